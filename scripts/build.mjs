@@ -1,0 +1,28 @@
+// Builds the app for the configuration named by TAMSEL_CONFIG and prints the JS sizes.
+import { build } from 'vite';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { buildConfigPath } from './buildEnv.mjs';
+
+const outDir = process.env.TAMSEL_OUT_DIR || 'dist';
+await build({ logLevel: 'warn' });
+
+function* files(dir) {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) yield* files(p);
+    else yield p;
+  }
+}
+let raw = 0;
+let gz = 0;
+for (const f of files(outDir)) {
+  if (!f.endsWith('.js')) continue;
+  const buf = readFileSync(f);
+  raw += buf.length;
+  gz += gzipSync(buf).length;
+}
+console.log(
+  `built ${outDir} from ${buildConfigPath()}: JS ${(raw / 1024).toFixed(1)} kB, ${(gz / 1024).toFixed(1)} kB gzip`,
+);

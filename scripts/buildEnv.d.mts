@@ -1,0 +1,2 @@
+export function buildConfigPath(): string;
+export function readBuildConfig(): Record<string, unknown>;

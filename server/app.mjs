@@ -1,0 +1,50 @@
+// The stand-in for the company's REST server: serves the built app and the API on one origin.
+import { createServer as createHttpServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+};
+
+async function serveStatic(distDir, urlPath, res) {
+  const root = resolve(distDir);
+  let file = normalize(join(root, decodeURIComponent(urlPath.split('?')[0])));
+  if (!file.startsWith(root)) {
+    res.writeHead(403).end();
+    return;
+  }
+  try {
+    if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
+    const body = await readFile(file);
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
+  } catch {
+    res.writeHead(404).end('Not found');
+  }
+}
+
+/**
+ * Starts the server. `api` handles '/api/...' requests: (req, res, path) => void.
+ * Resolves { url, port, close }.
+ */
+export async function startServer({ distDir = 'dist', port = 8100, host = '127.0.0.1', api } = {}) {
+  const server = createHttpServer((req, res) => {
+    const path = req.url ?? '/';
+    if (path.startsWith('/api/') && api) return api(req, res, path.slice('/api/'.length));
+    return serveStatic(distDir, path, res);
+  });
+  await new Promise((ok) => server.listen(port, host, ok));
+  const actual = server.address().port;
+  return {
+    url: `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${actual}`,
+    port: actual,
+    close: () => new Promise((ok) => server.close(() => ok())),
+  };
+}

@@ -1,0 +1,60 @@
+export interface DeviceInfo {
+  model: string;
+  platform: string;
+  version: string;
+}
+
+/** The phone shell: ready and resume events, info, splash screen and keyboard accessory bar. */
+export interface Device {
+  /** Registers a callback for the phone's ready event; in a browser it never fires. */
+  onReady(cb: () => void): void;
+  onResume(cb: () => void): void;
+  info(): DeviceInfo;
+  hideSplash(): void;
+  hideKeyboardAccessoryBar(): void;
+  /** Opens an address in the system browser (http, https, mailto, tel only: callers check). */
+  openExternal(url: string): void;
+}
+
+export function webDevice(): Device {
+  return {
+    onReady: () => {},
+    onResume: (cb) =>
+      document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && cb()),
+    info: () => ({ model: 'browser', platform: 'web', version: navigator.userAgent }),
+    hideSplash: () => {},
+    hideKeyboardAccessoryBar: () => {},
+    openExternal: (url) => {
+      window.open(url, '_system');
+    },
+  };
+}
+
+export class FakeDevice implements Device {
+  private ready: (() => void)[] = [];
+  private resume: (() => void)[] = [];
+  splashHidden = false;
+  opened: string[] = [];
+  onReady(cb: () => void): void {
+    this.ready.push(cb);
+  }
+  onResume(cb: () => void): void {
+    this.resume.push(cb);
+  }
+  info(): DeviceInfo {
+    return { model: 'TestPhone', platform: 'Android', version: '14' };
+  }
+  hideSplash(): void {
+    this.splashHidden = true;
+  }
+  hideKeyboardAccessoryBar(): void {}
+  openExternal(url: string): void {
+    this.opened.push(url);
+  }
+  fireReady(): void {
+    this.ready.forEach((cb) => cb());
+  }
+  fireResume(): void {
+    this.resume.forEach((cb) => cb());
+  }
+}

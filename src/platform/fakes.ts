@@ -1,0 +1,27 @@
+import type { Platform } from './index';
+import { FakeStorage } from './storage';
+import { FakeTransport } from './http';
+import { systemClock } from './clock';
+import { FakePopups } from './popups';
+import { FakeDevice } from './device';
+import { FakePush } from './push';
+
+export interface FakePlatform extends Platform {
+  storage: FakeStorage;
+  http: FakeTransport;
+  popups: FakePopups;
+  device: FakeDevice;
+  push: FakePush;
+}
+
+/** A fresh fake platform; use vi.useFakeTimers() to drive the clock. */
+export function fakePlatform(): FakePlatform {
+  return {
+    storage: new FakeStorage(),
+    http: new FakeTransport(),
+    clock: systemClock,
+    popups: new FakePopups(),
+    device: new FakeDevice(),
+    push: new FakePush(),
+  };
+}

@@ -1,0 +1,63 @@
+/**
+ * Popups and the loading overlay. Texts arrive here already safe: `message` is markup that went
+ * through `sanitizeHtml` or plain text escaped by `escapeHtml` (src/shared/markup.ts).
+ */
+export interface PopupButton {
+  text: string;
+  role?: 'cancel' | 'confirm';
+}
+
+export interface Popups {
+  /** Resolves when the popup is closed. */
+  alert(title: string, message: string, opts?: { cssClass?: string; buttonText?: string }): Promise<void>;
+  /** Resolves true for OK / confirm. */
+  confirm(title: string, message: string, opts?: { okText?: string; cancelText?: string }): Promise<boolean>;
+  /** Resolves the typed text, or null when cancelled. */
+  prompt(
+    title: string,
+    message: string,
+    opts?: { inputType?: string; placeholder?: string },
+  ): Promise<string | null>;
+  /** Shakes the popup that is open, if any. */
+  shake(): void;
+  showLoading(text: string): void;
+  hideLoading(): void;
+}
+
+export interface RecordedPopup {
+  kind: 'alert' | 'confirm' | 'prompt';
+  title: string;
+  message: string;
+}
+
+/** Test fake: records popups; confirm/prompt answers are scripted. */
+export class FakePopups implements Popups {
+  readonly shown: RecordedPopup[] = [];
+  loadingVisible = false;
+  loadingText: string | null = null;
+  shakes = 0;
+  confirmAnswer = true;
+  promptAnswer: string | null = null;
+  async alert(title: string, message: string): Promise<void> {
+    this.shown.push({ kind: 'alert', title, message });
+  }
+  async confirm(title: string, message: string): Promise<boolean> {
+    this.shown.push({ kind: 'confirm', title, message });
+    return this.confirmAnswer;
+  }
+  async prompt(title: string, message: string): Promise<string | null> {
+    this.shown.push({ kind: 'prompt', title, message });
+    return this.promptAnswer;
+  }
+  shake(): void {
+    this.shakes++;
+  }
+  showLoading(text: string): void {
+    this.loadingVisible = true;
+    this.loadingText = text;
+  }
+  hideLoading(): void {
+    this.loadingVisible = false;
+    this.loadingText = null;
+  }
+}
