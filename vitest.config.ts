@@ -2,6 +2,9 @@ import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 
+// Dates are local: tests run in a zone with daylight saving.
+process.env.TZ = 'Europe/London';
+
 export default defineConfig({
   plugins: [vue()],
   resolve: {
