@@ -17,6 +17,8 @@ export interface PushHandlers {
 export interface Push {
   readonly available: boolean;
   register(senderId: string, handlers: PushHandlers): void;
+  /** The app icon's badge number. */
+  getBadge(): Promise<number>;
   setBadge(count: number): void;
   unregister(): Promise<void>;
 }
@@ -24,6 +26,7 @@ export interface Push {
 export const noPush: Push = {
   available: false,
   register: () => {},
+  getBadge: async () => 0,
   setBadge: () => {},
   unregister: async () => {},
 };
@@ -38,6 +41,9 @@ export class FakePush implements Push {
   register(senderId: string, handlers: PushHandlers): void {
     this.senderId = senderId;
     this.handlers = handlers;
+  }
+  async getBadge(): Promise<number> {
+    return this.badge ?? 0;
   }
   setBadge(count: number): void {
     this.badge = count;

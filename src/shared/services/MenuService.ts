@@ -1,0 +1,23 @@
+import { isRecord, memberNames, setMember, type Settings, type SettingsRecord } from './Settings';
+
+/** Key of the n-th item: n/100 as the shortest decimal ('0', '0.01', ..., '0.1', ..., '1.01'). */
+export function positionKey(index: number): string {
+  return String(index / 100);
+}
+
+/** Reads `Menu/<group>` namespaces for the side menu and the dashboard. */
+export class MenuService {
+  constructor(private readonly settings: Settings) {}
+
+  /** The menu's items filtered by the templates value(s) and keyed by position; false when none. */
+  get(key: string, templates?: string | string[] | null): SettingsRecord | false {
+    const namespace = this.settings.load(key, { templates: templates ?? 'mobile_panel' });
+    if (namespace === false) return false;
+    const menu = namespace['menu'];
+    if (!isRecord(menu)) return false;
+    delete menu['pages'];
+    const items: SettingsRecord = {};
+    memberNames(menu).forEach((name, i) => setMember(items, positionKey(i), menu[name]));
+    return items;
+  }
+}

@@ -1,0 +1,93 @@
+import type { Env } from '../../app/env';
+import type { Device } from '../../platform/device';
+import type { Push, PushMessage } from '../../platform/push';
+import type { RestCalls } from './SystemService';
+import type { SystemStorage } from './SystemStorage';
+
+/** Opens a navigation state by name (failures of the change are the navigator's concern). */
+export interface StateNavigator {
+  go(state: string, params?: Record<string, unknown>): void;
+}
+
+/** The body of 'devices/register'. */
+export interface DeviceRegistration {
+  token: string;
+  platform: string;
+}
+
+function errorMessage(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
+
+/** Push registration, arriving messages and the app icon's badge. Never logs the registration id. */
+export class PushNotificationService {
+  private readonly platform: string;
+  private registered = false;
+
+  constructor(
+    private readonly push: Push,
+    device: Device,
+    private readonly api: Pick<RestCalls, 'all'>,
+    private readonly systemStorage: Pick<SystemStorage, 'putWithKey'>,
+    private readonly counters: { reSync(): unknown },
+    private readonly navigator: StateNavigator,
+    private readonly env: Pick<Env, 'gcm'>,
+  ) {
+    this.platform = device.info().platform;
+  }
+
+  register(): void {
+    this.registered = true;
+    this.push.register(this.env.gcm, {
+      onRegistration: (id) => void this.registerDevice(id),
+      onMessage: (msg) => this.onMessage(msg),
+      onError: (err) => console.log(errorMessage(err)),
+    });
+  }
+
+  /** Counts the icon's badge down by one, never below 0. */
+  async setBadge(): Promise<void> {
+    try {
+      const n = await this.push.getBadge();
+      this.push.setBadge(Math.max(0, n - 1));
+    } catch (err) {
+      console.log(errorMessage(err));
+    }
+  }
+
+  /** Clears the icon's badge on iOS; elsewhere does nothing and yields false. */
+  clearBadge(): false | undefined {
+    if (this.platform.toLowerCase() !== 'ios') return false;
+    try {
+      this.push.setBadge(0);
+    } catch (err) {
+      console.log(errorMessage(err));
+    }
+    return undefined;
+  }
+
+  async unRegister(): Promise<void> {
+    if (!this.registered) return;
+    this.registered = false;
+    try {
+      await this.push.unregister();
+    } catch (err) {
+      console.log(errorMessage(err));
+    }
+  }
+
+  private async registerDevice(token: string): Promise<void> {
+    const body: DeviceRegistration = { token, platform: this.platform };
+    const answer = await this.api.all('devices/register').post(body);
+    if (answer.ok) console.log('Notification registered');
+  }
+
+  private onMessage(msg: PushMessage): void {
+    if (msg.foreground) {
+      void this.counters.reSync();
+      return;
+    }
+    this.systemStorage.putWithKey('hasNotification', true);
+    this.navigator.go('app.list', { controller: 'notifications' });
+  }
+}

@@ -1,0 +1,94 @@
+import type { Env } from '../../app/env';
+import type { KeyValueStorage } from '../../platform/storage';
+import { KEYS, readRecord } from './ObjectStorage';
+import type { RestClientService, RestHandle } from './RestClientService';
+import { readUser, type Id, type UserRecord } from './User';
+
+/** The stored `session` record: the server's session read as it came. */
+export interface SessionRecord {
+  person?: { id: Id; first_name?: string; last_name?: string; email?: string };
+  entity?: { id: Id; phone_work?: string; mobile?: string; [member: string]: unknown };
+  tenancy?: { id: Id; ref?: string; address?: string; [member: string]: unknown };
+  group?: string;
+  [member: string]: unknown;
+}
+
+/** Keys that make a user signed in on this device. */
+const SIGN_IN_KEYS = [KEYS.user, KEYS.session, KEYS.token, KEYS.accessToken, KEYS.entityId];
+
+/** Questions about the stored account records, the session read and the sign-out. */
+export class SessionService {
+  constructor(
+    private readonly rest: RestClientService,
+    private readonly storage: KeyValueStorage,
+    private readonly env: Env,
+  ) {}
+
+  /** The stored `user` record; false when none is stored. */
+  currentUser(): UserRecord | false {
+    return readUser(this.storage) ?? false;
+  }
+
+  /** Exactly `currentUser`: the record or false, never true. */
+  isSignedIn(): UserRecord | false {
+    return this.currentUser();
+  }
+
+  currentGroup(): string | false {
+    const group = readUser(this.storage)?.group;
+    return typeof group === 'string' ? group : false;
+  }
+
+  fullName(): string {
+    const person = readUser(this.storage)?.person;
+    if (!person) return '';
+    return `${person.first_name ?? ''} ${person.last_name ?? ''}`;
+  }
+
+  session(): SessionRecord | null {
+    return readRecord<SessionRecord>(this.storage, KEYS.session);
+  }
+
+  entity(): SessionRecord['entity'] | null {
+    return this.session()?.entity ?? null;
+  }
+
+  /** A REST handle for path on the current API base address; the token key argument is not used. */
+  get(path: string, _tokenKey?: unknown): RestHandle {
+    return this.rest.withConfig().one(path);
+  }
+
+  /**
+   * Signs out on the server ('auth/logout', still carrying this account's credentials), best effort.
+   * A success clears the whole storage; a failure still drops the sign-in records, so the device
+   * never stays signed in after a sign-out. Yields whether the server call succeeded; never fails.
+   */
+  async logout(): Promise<boolean> {
+    const answer = await this.rest.withConfig().one('auth/logout').read();
+    if (answer.ok) this.clearLocal();
+    else this.clearSignIn();
+    return answer.ok;
+  }
+
+  /** Drops the sign-in records and the in-memory credentials; the settings document stays. */
+  clearSignIn(): void {
+    for (const key of SIGN_IN_KEYS) this.storage.removeItem(key);
+    this.forgetCredentials();
+  }
+
+  /** Clears the whole local storage and the in-memory credentials (sign-out without the server). */
+  clearLocal(): void {
+    this.storage.clear();
+    this.forgetCredentials();
+  }
+
+  /** Drops the stored `session` record, so that the next account's session is read. */
+  forgetSession(): void {
+    this.storage.removeItem(KEYS.session);
+  }
+
+  private forgetCredentials(): void {
+    delete this.env.accessToken;
+    delete this.env.token;
+  }
+}

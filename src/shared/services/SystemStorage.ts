@@ -1,0 +1,95 @@
+import type { KeyValueStorage } from '../../platform/storage';
+import { fail, ok, type Result } from '../result';
+import { Base64 } from './Base64';
+import { isRecord, memberNames, NO_DOCUMENT, type SettingsRecord } from './Settings';
+
+/** Why a download could not be stored: not a Base64 JSON record, or a write refused (quota). */
+export type SettingsStoreFailure = { kind: 'invalid-document' } | { kind: 'storage-refused' };
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Key-value storage of the settings document and of small JSON values (option caches, flags). */
+export class SystemStorage {
+  constructor(
+    private readonly storage: KeyValueStorage,
+    private readonly base64: Pick<Base64, 'decode'> = new Base64(),
+  ) {}
+
+  /** The key's text Base64-decoded and read as JSON; the marker '[]' when nothing usable is stored. */
+  get(key: string): unknown {
+    const text = this.storage.getItem(key);
+    if (text === null) return NO_DOCUMENT;
+    return this.decodeDocument(text) ?? NO_DOCUMENT;
+  }
+
+  /**
+   * Stores a download (a `SettingsDownload`) whole and once more per namespace. The hash goes last and the old one is
+   * dropped first, so a write refused half-way leaves no hash claiming the half-stored document.
+   */
+  put(download: unknown): Result<void, SettingsStoreFailure> {
+    if (!isRecord(download) || typeof download['settings'] !== 'string')
+      return fail({ kind: 'invalid-document' });
+    const hash = download['hash'];
+    if (typeof hash !== 'string' && typeof hash !== 'number') return fail({ kind: 'invalid-document' });
+    const text = download['settings'];
+    const document = this.decodeDocument(text);
+    if (!document) return fail({ kind: 'invalid-document' });
+    try {
+      this.storage.removeItem('hash');
+      for (const name of memberNames(document)) this.storage.setItem(name, JSON.stringify(document[name]));
+      this.storage.setItem('settings', text);
+      this.storage.setItem('hash', String(hash));
+    } catch {
+      return fail({ kind: 'storage-refused' });
+    }
+    return ok(undefined);
+  }
+
+  /** Stores the JSON text of data; nothing when the key or the data is absent. False when refused. */
+  putWithKey(key: string | null | undefined, data: unknown): boolean {
+    if (!key || data === undefined || data === null) return false;
+    try {
+      this.storage.setItem(key, JSON.stringify(data));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The stored JSON value; null for an absent or empty key name, nothing stored, or unreadable text. */
+  getWithKey(key: string | null | undefined): unknown {
+    if (!key) return null;
+    const text = this.storage.getItem(key);
+    if (text === null) return null;
+    return parseJson(text) ?? null;
+  }
+
+  currentHash(): string {
+    return this.storage.getItem('hash') ?? '';
+  }
+
+  /** Drops the list-position keys of one list; false (nothing removed) for null. */
+  removeItem(itemKey: string | null): boolean {
+    if (itemKey === null) return false;
+    for (const suffix of ['_index', '_page_index', '_page_title'])
+      this.storage.removeItem(`${itemKey}${suffix}`);
+    return true;
+  }
+
+  private decodeDocument(text: string): SettingsRecord | undefined {
+    let json: string;
+    try {
+      json = this.base64.decode(text);
+    } catch {
+      return undefined;
+    }
+    const document = parseJson(json);
+    return isRecord(document) ? document : undefined;
+  }
+}
