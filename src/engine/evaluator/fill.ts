@@ -2,21 +2,22 @@ import { FilledText, asFilled } from './filledText';
 import type { FillOptions, TextPart, Value } from './types';
 import { isList, toValue } from './values';
 
-/** The mapped record placeholders are filled from: field name to value. */
-type Fields = Readonly<Record<string, unknown>>;
+/** The mapped record placeholders are filled from: field name to value (any record type). */
+type Fields = object;
 
 /** The field a placeholder name stands for, or none. */
 type FieldLookup = (name: string) => { value: Value } | undefined;
 
 function lookupFor(fields: Fields, caseless: boolean): FieldLookup {
   if (!caseless) {
-    return (name) => (Object.hasOwn(fields, name) ? { value: toValue(fields[name]) } : undefined);
+    return (name) =>
+      Object.hasOwn(fields, name) ? { value: toValue(Reflect.get(fields, name)) } : undefined;
   }
   // the first field in the record's order wins among names that differ only in letter case
   const byLower = new Map<string, Value>();
   for (const name of Object.keys(fields)) {
     const lower = name.toLowerCase();
-    if (!byLower.has(lower)) byLower.set(lower, toValue(fields[name]));
+    if (!byLower.has(lower)) byLower.set(lower, toValue(Reflect.get(fields, name)));
   }
   return (name) => {
     const lower = name.toLowerCase();
@@ -85,12 +86,12 @@ export function fillText(
 const ACCOUNT_ID_FORM = "Configure.read('Entity.id')";
 
 /** Replaces the first account-id form of a column text by the account id between double quotes, as data. */
-export function withAccountId(text: string, accountId: Value): FilledText {
+export function withAccountId(text: string, accountId: unknown): FilledText {
   const at = text.indexOf(ACCOUNT_ID_FORM);
   if (at === -1) return FilledText.of(text);
   return FilledText.from([
     text.slice(0, at) + '"',
-    { value: accountId },
+    { value: toValue(accountId) },
     '"' + text.slice(at + ACCOUNT_ID_FORM.length),
   ]);
 }
@@ -106,11 +107,11 @@ const FORMAT_HELPERS: Readonly<Record<string, string>> = {
  * Wraps a cell or row value in the snippet of its format ('currency', 'ucwords', 'date', 'fileSize');
  * the whole value goes into the snippet's text literal as data. Any other format leaves it unchanged.
  */
-export function formatSnippet(value: Value | FilledText, format: unknown): FilledText {
+export function formatSnippet(value: unknown, format: unknown): FilledText {
   const helper =
     typeof format === 'string' && Object.hasOwn(FORMAT_HELPERS, format) ? FORMAT_HELPERS[format] : undefined;
   const filled = value instanceof FilledText ? value : FilledText.data(value);
   if (!helper) return filled;
-  const data: Value = value instanceof FilledText ? value.plain : value;
+  const data: Value = value instanceof FilledText ? value.plain : toValue(value);
   return FilledText.from([`<% UiHelper.${helper}('`, { value: data }, "') %>"]);
 }

@@ -1,5 +1,5 @@
-import type { TextPart, Value } from './types';
-import { textOf } from './values';
+import type { TextPart } from './types';
+import { textOf, toValue } from './values';
 
 /**
  * A text that keeps which parts came from the settings (strings) and which are values written into
@@ -19,8 +19,8 @@ export class FilledText {
   }
 
   /** A value that stays data wherever it goes (a record's member, an evaluation's result). */
-  static data(value: Value): FilledText {
-    return new FilledText([{ value }]);
+  static data(value: unknown): FilledText {
+    return new FilledText([{ value: toValue(value) }]);
   }
 
   /** Parts in order; strings are settings text. */

@@ -12,6 +12,17 @@
  * - The site methods of `SettingsEvaluator` apply each site's rules and fallback and never throw.
  *   Each parsed expression is cached by its settings text, so a column used for 1,000 rows is parsed
  *   once and evaluated per row with that row's values.
+ *
+ * The sites (names in reach; what a failure gives):
+ * - `valueSite(text, {record, route})` → string; all three helpers; '--'.
+ * - `labelSite(text, {record, route})` → string | null; all three helpers; null = show no line.
+ * - `suffixSite(filledAfter, {record, route})` → FilledText | null; UiHelper; null = no suffix.
+ * - `rowLinkSite(filledUrl, {record, route})` → string; UiHelper; '' = use the default row path.
+ * - `columnConditionSite(conditions, routeFilters)` → boolean (false drops the column); cannot fail.
+ * - `buttonTextSite(filledText, {route})` → FilledText | undefined; UiHelper; the text unchanged.
+ * - `screenPathSite(urlText, {route})` → string | null; UiHelper; null = no path (use the default).
+ * - `filterOptionSite(row, path)` → Evaluation; no names; a failure result.
+ * RenderService is reached only through `taskList` and `taskView`.
  */
 
 /** Values, helper library, names in reach, filling options and results. */

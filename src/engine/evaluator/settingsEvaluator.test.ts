@@ -187,6 +187,9 @@ describe('the edge cases of the sites', () => {
     ["<% '10' < 9 %>", 'false'],
     ['<% 1e21 %>', '--'],
     ["<% 'a' %>\n<% 'b' %>", "a\n<% 'b' %>"],
+    ['<% RenderService.taskList(null, record).key %>', 'Task: '],
+    ['<% RenderService.hidden() %>', '--'],
+    ['<% record.name + route.controller %>', 'Annpeople'],
   ])('value %j shows %j', (input, shown) => {
     expect(value(input)).toBe(shown);
   });

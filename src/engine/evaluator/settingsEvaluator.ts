@@ -15,7 +15,7 @@ import type {
   Snippet,
   Value,
 } from './types';
-import { compare, plus, textOf } from './values';
+import { compare, plus, textOf, toValue } from './values';
 
 const DEFAULT_LIMITS: Required<EvaluatorLimits> = { maxLength: 20_000, maxDepth: 64, cacheSize: 1_000 };
 const FILTER_TOKEN = /\[\[[^]*?\]\]/g;
@@ -73,7 +73,7 @@ export class SettingsEvaluator {
   }
 
   /** The text form of a value. */
-  textOf(value: Value): string {
+  textOf(value: unknown): string {
     return textOf(value);
   }
 
@@ -181,8 +181,8 @@ export class SettingsEvaluator {
     context: SiteContext,
     withRecord = true,
   ): Names {
-    const data: Record<string, Value> = { route: context.route };
-    if (withRecord) data.record = context.record;
+    const data: Record<string, Value> = { route: toValue(context.route) };
+    if (withRecord) data.record = toValue(context.record);
     return { helpers, data };
   }
 

@@ -31,10 +31,13 @@ export interface HelperLibrary {
   readonly FunctionService: HelperService;
 }
 
-/** What a site puts in reach as data: `record` (absent when not given) and `route` (the route parameters). */
+/**
+ * What a site puts in reach as data: `record` (absent when not given) and `route` (the route
+ * parameters as a record). Any record type is accepted; members are read by own name only.
+ */
 export interface SiteContext {
-  readonly record?: Value;
-  readonly route?: Value;
+  readonly record?: unknown;
+  readonly route?: unknown;
 }
 
 /** The names in reach for `evaluate`: helper services by name and data values by name. */

@@ -44,15 +44,14 @@ function recordText(value: ValueRecord): string {
  * '1e+21', 'NaN'), 'true'/'false', 'null', '--' for absent, a list's members joined by ',' (absent
  * and null members empty), a record as its JSON text.
  */
-export function textOf(value: Value): string {
+export function textOf(raw: unknown): string {
+  const value = toValue(raw);
   if (value === undefined) return '--';
   if (value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   if (isList(value)) {
-    return value
-      .map((member) => (member === null || member === undefined ? '' : textOf(toValue(member))))
-      .join(',');
+    return value.map((member) => (member === null || member === undefined ? '' : textOf(member))).join(',');
   }
   return recordText(value);
 }
