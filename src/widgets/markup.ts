@@ -1,0 +1,42 @@
+import { ref, watch, type Ref } from 'vue';
+import { FilledText } from '@/engine/evaluator';
+import { DATE_MARKER } from '@/engine/uiHelper';
+import { FULL_DATE, formatDate } from './dateFormat';
+
+/** Sanitises markup to formatting only (`sanitizeHtml` in the app). */
+export type Sanitize = (html: string) => string;
+
+const MARKERS = new RegExp(DATE_MARKER.source, 'g');
+
+/** Each date marker becomes its full date ('Friday, December 18, 2026'). */
+export function withFullDates(text: string): string {
+  return text.replace(MARKERS, (_marker, ms: string) => formatDate(Number(ms), FULL_DATE));
+}
+
+/** Markup as shown: date markers as full dates, then the one sanitising step. Never a template. */
+export function showMarkup(text: string, sanitize: Sanitize): string {
+  return sanitize(withFullDates(text));
+}
+
+/**
+ * The next content of a markup element: the shown markup of a non-empty text, or null to keep the
+ * content as it is (empty, null, absent or any other value).
+ */
+export function nextMarkup(value: unknown, sanitize: Sanitize): string | null {
+  const text = value instanceof FilledText ? value.plain : value;
+  return typeof text === 'string' && text !== '' ? showMarkup(text, sanitize) : null;
+}
+
+/** The markup to show for a changing value: follows each non-empty text, keeps the last one otherwise. */
+export function keptMarkup(source: () => unknown, sanitize: Sanitize): Readonly<Ref<string | null>> {
+  const shown = ref<string | null>(null);
+  watch(
+    source,
+    (value) => {
+      const next = nextMarkup(value, sanitize);
+      if (next !== null) shown.value = next;
+    },
+    { immediate: true },
+  );
+  return shown;
+}
