@@ -45,6 +45,11 @@ export async function startServer({ distDir = 'dist', port = 8100, host = '127.0
   return {
     url: `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${actual}`,
     port: actual,
-    close: () => new Promise((ok) => server.close(() => ok())),
+    close: () =>
+      new Promise((ok) => {
+        server.close(() => ok());
+        // A request held by a scripted delay must not keep the server open.
+        server.closeAllConnections();
+      }),
   };
 }

@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { startServer } from '../../server/app.mjs';
+import { createStandIn, type StandIn } from '../../server/standIn.mjs';
 import { E2E_BUILDS } from '../../scripts/e2eBuilds.mjs';
 
 export type Variant = 'web' | 'oauth' | 'demo';
@@ -12,20 +13,53 @@ export interface AppUnderTest {
   errors: string[];
 }
 
+type PageWindow = Window & { __e2eErrors?: string[]; __e2eReport?: (text: string) => void };
+
 /**
- * Starts a stand-in server over the given build and a headless Chromium for one test file.
- * Returns a getter for the current test's page; every test gets a fresh context (empty storage).
+ * Runs in the page before its own scripts, on every load: records unhandled rejections, and writes the
+ * warm-start entries into local storage once per tab, so a reload after a sign-out does not bring them back.
+ */
+function pageSetUp(entries: Record<string, string>) {
+  const w = window as PageWindow;
+  w.__e2eErrors = [];
+  window.addEventListener('unhandledrejection', (event) => {
+    const reason: unknown = event.reason;
+    const text = reason instanceof Error ? (reason.stack ?? reason.message) : String(reason);
+    w.__e2eErrors?.push(`unhandled rejection: ${text}`);
+    // Reported at once as well, so a later reload does not lose it.
+    w.__e2eReport?.(`unhandled rejection: ${text}`);
+  });
+  if (sessionStorage.getItem('__e2eSeeded') === null) {
+    sessionStorage.setItem('__e2eSeeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }
+}
+
+async function rejectionsIn(page: Page): Promise<string[]> {
+  try {
+    return await page.evaluate(() => (window as PageWindow).__e2eErrors ?? []);
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Starts a fresh stand-in server over the given build and a headless Chromium for one test file.
+ * Every test gets a fresh browser context (empty storage) and a stand-in reset to its sample data,
+ * with an empty request log, no faults and no tokens (so take `tokenFor()` inside the test).
  */
 export function useApp(variant: Variant = 'web') {
   let browser: Browser;
   let server: Awaited<ReturnType<typeof startServer>>;
   let context: BrowserContext | null = null;
+  let localEntries: Record<string, string> = {};
+  const standIn: StandIn = createStandIn();
   const current: AppUnderTest = { url: '', page: undefined as unknown as Page, errors: [] };
 
   beforeAll(async () => {
     const build = E2E_BUILDS.find((b) => b.name === variant);
     if (!build) throw new Error(`unknown build ${variant}`);
-    server = await startServer({ distDir: build.outDir, port: 0 });
+    server = await startServer({ distDir: build.outDir, port: 0, api: standIn.handle });
     current.url = server.url;
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH || 'chromium',
@@ -33,16 +67,31 @@ export function useApp(variant: Variant = 'web') {
     });
   });
 
+  beforeEach(() => {
+    standIn.reset();
+    localEntries = {};
+    current.errors = [];
+  });
+
   afterAll(async () => {
+    standIn.reset();
     await browser?.close();
     await server?.close();
   });
 
+  async function closeContext(open: BrowserContext) {
+    for (const text of await rejectionsIn(current.page)) {
+      if (!current.errors.includes(text)) current.errors.push(text);
+    }
+    await open.close();
+    context = null;
+  }
+
   afterEach(async () => {
     if (context) {
       const overlays = await current.page.locator('ion-loading:not(.overlay-hidden)').count();
-      await context.close();
-      context = null;
+      await closeContext(context);
+      standIn.faults.clear();
       expect(current.errors, 'page errors').toEqual([]);
       expect(overlays, 'loading overlay left up').toBe(0);
     }
@@ -50,9 +99,23 @@ export function useApp(variant: Variant = 'web') {
 
   return {
     server: () => server,
+    /** The stand-in behind this file's server: request `log`, `faults`, `store`, `reset()`, `tokenFor()`. */
+    standIn: () => standIn,
+    /**
+     * Local storage entries for the next `open()` (a warm start); texts are stored as they are, anything
+     * else as JSON. Call before `open()`.
+     */
+    storeLocal(entries: Record<string, unknown>) {
+      for (const [key, value] of Object.entries(entries)) {
+        localEntries[key] = typeof value === 'string' ? value : JSON.stringify(value);
+      }
+    },
+    /** A new browser context on the given hash; a second call in one test replaces the first context. */
     async open(hash = ''): Promise<AppUnderTest> {
+      if (context) await closeContext(context);
       context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      current.errors = [];
+      await context.exposeBinding('__e2eReport', (_source, text: string) => current.errors.push(text));
+      await context.addInitScript(pageSetUp, localEntries);
       current.page = await context.newPage();
       current.page.on('pageerror', (e) => current.errors.push(String(e)));
       await current.page.goto(`${current.url}/${hash}`);

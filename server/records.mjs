@@ -1,0 +1,213 @@
+// The in-memory collections: list, view, add, edit and delete, look-ups and counters, all within one account.
+
+const RESERVED_PARAMS = new Set(['page', 'limit', 'sort', 'direction']);
+const LOOKUP_MODELS = ['Property', 'Unit', 'Tenancy', 'Entity', 'Person', 'Workorder'];
+
+export const notFound = (message = 'The record was not found') => ({
+  status: 404,
+  body: { data: { message } },
+});
+const badRequest = (message) => ({ status: 400, body: { data: { message } } });
+
+/** 'Workorder' → 'workorders', 'Person' → 'people', 'WorkorderEntity' → 'workorder_entities'. */
+export function collectionOf(model) {
+  if (model === 'Person') return 'people';
+  const snake = String(model)
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .toLowerCase();
+  return /[^aeiou]y$/.test(snake) ? `${snake.slice(0, -1)}ies` : `${snake}s`;
+}
+
+function humanize(collection) {
+  const words = collection.replace(/_/g, ' ');
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
+
+export function labelOf(record) {
+  if (record.first_name !== undefined) return `${record.first_name ?? ''} ${record.last_name ?? ''}`.trim();
+  return String(record.name ?? record.title ?? record.ref ?? record.subject ?? record.id);
+}
+
+/** Content that every account reads alike. */
+const SHARED_COLLECTIONS = new Set(['nodes']);
+
+/** The records of one account: its own, the jobs given to it as a contractor, and the organisations it keeps. */
+export function inAccount(records, entityId) {
+  const id = String(entityId);
+  return records.filter(
+    (r) =>
+      String(r.entity_id) === id || String(r.contractor_entity_id) === id || String(r.owner_entity_id) === id,
+  );
+}
+
+function textMatches(record, needle) {
+  const lower = needle.toLowerCase();
+  const values = Object.values(record).flatMap((v) => (v && typeof v === 'object' ? Object.values(v) : [v]));
+  return values.some((v) => typeof v === 'string' && v.toLowerCase().includes(lower));
+}
+
+/** A filter pair holds when the record's field equals the value; '_name' reads 'name', unknown or empty filters hold. */
+export function matches(record, key, value) {
+  if (value === '' || value === null || value === undefined) return true;
+  if (key === '_q' || key === 'q') return textMatches(record, String(value));
+  const field = key in record ? key : key.startsWith('_') && key.slice(1) in record ? key.slice(1) : null;
+  if (field === null) return true;
+  const actual = record[field];
+  const wanted = String(value);
+  const same = (v) =>
+    String(v) === wanted ||
+    (v === true && (wanted === '1' || wanted === 'true')) ||
+    (v === false && (wanted === '0' || wanted === 'false'));
+  return Array.isArray(actual) ? actual.some(same) : same(actual);
+}
+
+function listFilters(parsed) {
+  const pairs = { ...parsed.filters };
+  for (const [k, v] of Object.entries(parsed.params)) if (!RESERVED_PARAMS.has(k)) pairs[k] = v;
+  if (parsed.query._q !== undefined) pairs._q = parsed.query._q;
+  return pairs;
+}
+
+function paginate(records, parsed) {
+  const page = Math.max(1, Number.parseInt(parsed.params.page ?? '1', 10) || 1);
+  const limit = Math.min(10000, Math.max(1, Number.parseInt(parsed.params.limit ?? '20', 10) || 20));
+  const count = records.length;
+  return {
+    data: records.slice((page - 1) * limit, page * limit),
+    pagination: {
+      page,
+      limit,
+      count,
+      pageCount: Math.max(1, Math.ceil(count / limit)),
+      prevPage: page > 1,
+      nextPage: page * limit < count,
+    },
+  };
+}
+
+/** Flat dotted keys ('unit.id') become nested records. */
+export function expandDotted(body) {
+  const out = {};
+  for (const [key, value] of Object.entries(body)) {
+    const parts = key.split('.');
+    let node = out;
+    for (const part of parts.slice(0, -1)) {
+      if (node[part] === null || typeof node[part] !== 'object') node[part] = {};
+      node = node[part];
+    }
+    node[parts[parts.length - 1]] = value;
+  }
+  return out;
+}
+
+const PROTECTED = ['id', 'entity_id', 'contractor_entity_id', 'owner_entity_id'];
+
+function withoutProtected(fields) {
+  const copy = { ...fields };
+  for (const key of PROTECTED) delete copy[key];
+  return copy;
+}
+
+function parseJsonField(text) {
+  if (!text) return {};
+  try {
+    const value = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A JSON record, or a multipart upload: its "data" field as JSON plus the file's metadata. */
+function fieldsOfBody(body) {
+  if (body && Array.isArray(body.files) && body.fields) {
+    const data = parseJsonField(body.fields.data);
+    if (data === null) return null;
+    const file = body.files.find((f) => f.field === 'file') ?? body.files[0];
+    if (!file) return data;
+    return { name: file.filename, ...data, filename: file.filename, type: file.type, size: file.size };
+  }
+  if (body === null || body === undefined) return {};
+  return typeof body === 'object' && !Array.isArray(body) ? expandDotted(body) : null;
+}
+
+export function handleCollection(store, caller, parsed, method, body) {
+  const { collection, action, id } = parsed;
+  const all = store.collections[collection];
+  if (!Array.isArray(all)) return notFound('There is no such collection');
+  const shared = SHARED_COLLECTIONS.has(collection);
+  if (shared && action !== 'index' && action !== 'view') {
+    return { status: 403, body: { data: { message: 'You are not allowed to do this' } } };
+  }
+  const scoped = shared ? all : inAccount(all, caller.entityId);
+  const find = () => scoped.find((r) => String(r.id) === String(id));
+
+  if (action === 'index') {
+    const pairs = Object.entries(listFilters(parsed));
+    const kept = scoped.filter((r) => pairs.every(([k, v]) => matches(r, k, v)));
+    return { status: 200, body: { ...paginate(kept, parsed), title_for_layout: humanize(collection) } };
+  }
+  if (action === 'add' && method === 'GET') {
+    return {
+      status: 200,
+      body: { data: store.forms[collection] ?? {}, title_for_layout: `Add ${humanize(collection)}` },
+    };
+  }
+  if (action === 'add') {
+    const fields = fieldsOfBody(body);
+    if (fields === null) return badRequest('The request could not be read');
+    const params = Object.fromEntries(Object.entries(parsed.params).filter(([k]) => !RESERVED_PARAMS.has(k)));
+    const record = {
+      ...withoutProtected({ ...params, ...fields }),
+      id: store.nextId++,
+      entity_id: caller.entityId,
+    };
+    all.push(record);
+    return { status: 200, body: { data: record, title_for_layout: labelOf(record) } };
+  }
+  if (id === null) return notFound();
+  const record = find();
+  if (!record) return notFound();
+  if (action === 'delete') {
+    all.splice(all.indexOf(record), 1);
+    return { status: 200, body: { data: { message: 'The record has been deleted' } } };
+  }
+  if (method !== 'GET' || (action !== 'view' && action !== 'edit')) {
+    const fields = fieldsOfBody(body);
+    if (fields === null) return badRequest('The request could not be read');
+    Object.assign(record, withoutProtected(fields));
+  }
+  return { status: 200, body: { data: record, title_for_layout: labelOf(record) } };
+}
+
+export function lookups(store, caller, parsed) {
+  const q = String(
+    parsed.query._q ?? parsed.params._q ?? parsed.filters._q ?? parsed.query.related_search ?? '',
+  );
+  const named = Object.entries(parsed.params)
+    .filter(([k]) => k === 'model' || /^model\[\d+\]$/.test(k))
+    .map(([, v]) => v);
+  const models = named.length > 0 ? named : LOOKUP_MODELS;
+  const hits = models.flatMap((model) =>
+    inAccount(store.collections[collectionOf(model)] ?? [], caller.entityId)
+      .filter((r) => labelOf(r).toLowerCase().includes(q.toLowerCase()))
+      .map((r) => ({ id: r.id, name: labelOf(r), label: labelOf(r), model, model_id: r.id })),
+  );
+  return {
+    status: 200,
+    body: { ...paginate(hits, { params: { limit: '50' } }), title_for_layout: 'Search' },
+  };
+}
+
+/** One answer entry per badge: a count (over 99 as '99+'), or for any other method whether there is one. */
+export function syncCounters(store, caller, body) {
+  const counters = body && typeof body === 'object' && !Array.isArray(body) ? body : {};
+  const data = Object.entries(counters).map(([key, spec]) => {
+    const records = inAccount(store.collections[collectionOf(spec?.model ?? '')] ?? [], caller.entityId);
+    const filter = spec?.data && typeof spec.data === 'object' && !Array.isArray(spec.data) ? spec.data : {};
+    const count = records.filter((r) => Object.entries(filter).every(([k, v]) => matches(r, k, v))).length;
+    const method = spec?.method || 'counter';
+    return { key, result: method === 'counter' ? (count > 99 ? '99+' : count) : count > 0 };
+  });
+  return { status: 200, body: { data } };
+}
