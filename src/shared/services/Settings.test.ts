@@ -163,6 +163,8 @@ describe('load', () => {
     systemStorage.putWithKey('Datatable/b/index', { group: { owner: { title: 'T' } }, fields: {} });
     expect(settings.load('Datatable/a/index')).toEqual({ fields: {}, alert });
     expect(settings.load('Datatable/b/index')).toMatchObject({ alert: { owner: { title: 'T' } } });
+    systemStorage.putWithKey('Datatable/c/index', { alert: null, group: { owner: { title: 'T' } } });
+    expect(settings.load('Datatable/c/index')).toMatchObject({ alert: null });
   });
 
   it('falls back to the whole document and its alert', () => {

@@ -153,7 +153,8 @@ export class Settings {
     const own = this.store.getWithKey(namespace);
     let subject: unknown = own;
     let alert: unknown = {};
-    if (isContainer(own)) alert = read(own, 'alert') ?? read(own, 'group') ?? {};
+    // A present "alert" stands even when it is null; only a missing one falls back to "group".
+    if (isContainer(own)) alert = hasMember(own, 'alert') ? read(own, 'alert') : (read(own, 'group') ?? {});
     if (own === null || own === undefined) {
       const document = this.store.get('settings');
       if (!isRecord(document)) return false;

@@ -104,6 +104,13 @@ describe('getList', () => {
     expect(rig.platform.http.requests[0]!.headers).toMatchObject({ 'x-entityid': '', authorization: '' });
   });
 
+  it('sends no token under OAuth once the stored token record is gone', async () => {
+    const { rig, user } = setUp({ use_oauth: true, token: 'Bearer old' });
+    answerWith(rig, 200, { data: [] });
+    await user.getList();
+    expect(rig.platform.http.requests[0]!.headers!.authorization).toBe('');
+  });
+
   it.each([
     [401, { data: { message: 'no' } }],
     [200, { data: 'not a list' }],

@@ -80,7 +80,7 @@ export class User {
     if (entityId !== undefined) headers['X-ENTITYID'] = entityId === null ? '' : String(entityId);
     headers['cache-control'] = 'no-cache';
     headers['content-type'] = 'application/json';
-    Object.assign(headers, this.credentialHeader());
+    Object.assign(headers, this.credentialHeader(storedTokenText(this.deps.storage) || env.token || ''));
 
     const answer = await plainRequest(http, { method: 'GET', url: joinUrl(env.endpoint, path), headers });
     if (!answer.ok || !isRecord(answer.value)) return null;
@@ -118,7 +118,8 @@ export class User {
       'cache-control': 'no-cache',
       'content-type': 'application/json',
       'x-entityid': env.entityId ?? '',
-      ...this.credentialHeader(),
+      // Only the stored record's token: once it is gone, no earlier token goes out.
+      ...this.credentialHeader(storedTokenText(this.deps.storage)),
     };
     const answer = await plainRequest(http, { method: 'GET', url, headers });
     if (!answer.ok || !isRecord(answer.value) || !Array.isArray(answer.value.data)) return null;
@@ -137,10 +138,9 @@ export class User {
     return isRecord(person) ? person : false;
   }
 
-  private credentialHeader(): Record<string, string> {
-    const { env, storage } = this.deps;
-    return env.use_oauth
-      ? { authorization: storedTokenText(storage) || env.token || '' }
-      : { 'X-TOKENKEY': env.accessToken ?? '' };
+  /** 'authorization' with the given token text under OAuth, else the token key. */
+  private credentialHeader(tokenText: string): Record<string, string> {
+    const { env } = this.deps;
+    return env.use_oauth ? { authorization: tokenText } : { 'X-TOKENKEY': env.accessToken ?? '' };
   }
 }

@@ -37,7 +37,11 @@ export class CounterBadges {
   }
 }
 
-const SHORTEST_NUMBER = /^-?(0|[1-9][0-9]*)(\.[0-9]*[1-9])?$/;
+/** Written as the number prints ('5', '0.5'); not '5.0', '05', nor a long id that would lose digits. */
+function isShortestNumber(text: string): boolean {
+  const value = Number(text);
+  return text !== '' && Number.isFinite(value) && String(value) === text;
+}
 
 /** Reads a page text back typed: JSON records and lists, true/false/null, plainly written numbers. */
 export function readSyncedData(value: unknown): unknown {
@@ -45,7 +49,7 @@ export function readSyncedData(value: unknown): unknown {
   if (value === 'true') return true;
   if (value === 'false') return false;
   if (value === 'null') return null;
-  if (SHORTEST_NUMBER.test(value) && value !== '-0') return Number(value);
+  if (isShortestNumber(value)) return Number(value);
   if (value.startsWith('{') || value.startsWith('[')) {
     try {
       return JSON.parse(value) as unknown;
