@@ -17,6 +17,9 @@ export interface Env {
   gcm: string;
   /** Developer mode's access code: a build setting, never committed with a real value. */
   developerAccessCode?: string;
+  /** The maker's support telephone number and sales e-mail address, shown on the error page. */
+  supportTelephone?: string;
+  salesEmail?: string;
   /** Set at run time. */
   accessToken?: string;
   entityId?: string;

@@ -1,0 +1,34 @@
+import { reactive } from 'vue';
+
+/** App-wide values every screen and page can read (reactive). */
+export interface AppContext {
+  /** The nav bar title of the page shown. */
+  navTitle: string;
+  /** The signed-in user's group, false when no `user` record is stored. */
+  currentGroup: string | false;
+  isDemo: boolean;
+  /** The environment label's text; hidden while 'master'. */
+  appEnv: string;
+  appEnvironment: string | null;
+  apiEndpoint: string | null;
+  /** The state left by the last state-change-start, and its parameters; null after a self-raised one. */
+  previousState: string | null;
+  previousParams: Record<string, unknown> | null;
+  currency: string;
+  titleForLayout: string;
+}
+
+export function createAppContext(): AppContext {
+  return reactive<AppContext>({
+    navTitle: '',
+    currentGroup: false,
+    isDemo: false,
+    appEnv: 'master',
+    appEnvironment: null,
+    apiEndpoint: null,
+    previousState: null,
+    previousParams: null,
+    currency: '',
+    titleForLayout: '',
+  });
+}

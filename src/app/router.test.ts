@@ -1,0 +1,63 @@
+import { memoryLocationPlugin } from '@uirouter/core';
+import { describe, expect, it } from 'vitest';
+import { EventBus } from './eventBus';
+import { createAppRouter } from './router';
+import type { RouteTable } from './screen';
+
+const domain: RouteTable = [
+  { name: 'app.tenancyIndex', url: '/tenancies/index' },
+  { name: 'app.viewTask', url: '/tasks/{id:[0-9]*}' },
+  {
+    name: 'app.workorderEntityList',
+    url: '/{controller:workorder_entities}/{action:index}/:filter1/:filter2',
+  },
+];
+const generic: RouteTable = [
+  { name: 'app.list', url: '/:controller/index' },
+  { name: 'app.list-filter', url: '/:controller/index/:filters' },
+  { name: 'app.list-filters', url: '/:controller/index/:option/:filters' },
+  { name: 'app.view', url: '/:controller/:id' },
+];
+const main: RouteTable = [
+  { name: 'app', url: '/app', abstract: true },
+  { name: 'startup', url: '/startup' },
+];
+
+function routerAt(url: string) {
+  const r = createAppRouter({
+    tables: [domain, generic, main],
+    guard: { change: () => ({ kind: 'go' }), notice: () => {} },
+    bus: new EventBus(),
+    location: memoryLocationPlugin,
+  });
+  r.router.urlService.url(url);
+  r.start();
+  return r;
+}
+
+async function settle(r: ReturnType<typeof routerAt>) {
+  await r.router.globals.transition?.promise.catch(() => undefined);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return { name: r.nav.current().name, params: r.nav.current().params, url: r.router.urlService.url() };
+}
+
+describe('router', () => {
+  it.each([
+    ['/app/tenancies/index', 'app.tenancyIndex'],
+    ['/app/foo/index', 'app.list'],
+    ['/app/tasks/12', 'app.viewTask'],
+    ['/app/tasks/index/_issue:1', 'app.list-filter'],
+    ['/app/workorder_entities/index/a/b', 'app.workorderEntityList'],
+    ['/app/tasks/index/_issue:1/_unread:1', 'app.list-filters'],
+    ['/app/startup', 'startup'],
+    ['/user', 'startup'],
+    ['', 'startup'],
+  ])('%s opens the first registered match: %s', async (url, state) => {
+    expect((await settle(routerAt(url))).name).toBe(state);
+  });
+
+  it('an empty id segment still matches, and the fallback shows its own address', async () => {
+    expect((await settle(routerAt('/app/tasks/'))).params.id).toBe('');
+    expect((await settle(routerAt('/nowhere'))).url).toBe('/startup');
+  });
+});

@@ -1,0 +1,110 @@
+import type { Platform } from '../platform';
+import type { FileProbe } from '../platform/fileProbe';
+import { ApiService } from '../shared/services/ApiService';
+import { Area, type AreaApi } from '../shared/services/Area';
+import { AuthService } from '../shared/services/AuthService';
+import { Base64 } from '../shared/services/Base64';
+import { EnvironmentService } from '../shared/services/EnvironmentService';
+import { MenuService } from '../shared/services/MenuService';
+import { NotificationService } from '../shared/services/NotificationService';
+import { ObjectStorage } from '../shared/services/ObjectStorage';
+import { PushNotificationService } from '../shared/services/PushNotificationService';
+import { RestClientService, type RestDeps } from '../shared/services/RestClientService';
+import { SessionService } from '../shared/services/SessionService';
+import { Settings } from '../shared/services/Settings';
+import { SystemService } from '../shared/services/SystemService';
+import { SystemStorage } from '../shared/services/SystemStorage';
+import { Tutorial } from '../shared/services/Tutorial';
+import { User } from '../shared/services/User';
+import { ok } from '../shared/result';
+import { createHelperLibrary, type HelperLibrary } from '../engine/uiHelper';
+import type { AppContext } from './context';
+import type { Env } from './env';
+import type { EventBus } from './eventBus';
+import type { Navigator } from './screen';
+
+/** Every shared singleton, built once per run by `createServices`. */
+export interface Services {
+  ObjectStorage: ObjectStorage;
+  EnvironmentService: EnvironmentService;
+  RestClientService: RestClientService;
+  ApiService: ApiService;
+  SessionService: SessionService;
+  User: User;
+  AuthService: AuthService;
+  SystemStorage: SystemStorage;
+  Settings: Settings;
+  MenuService: MenuService;
+  SystemService: SystemService;
+  /** The counter sync (the system's `Notification`). */
+  Notification: NotificationService;
+  PushNotificationService: PushNotificationService;
+  Tutorial: Tutorial;
+  Area: Area;
+  Base64: Base64;
+  /** The helper services settings expressions call: UiHelper, RenderService, FunctionService. */
+  helpers: HelperLibrary;
+}
+
+/** What the services need of the app beyond the ports. */
+export interface ServiceWiring {
+  app: AppContext;
+  bus: EventBus;
+  nav: Navigator;
+  files: FileProbe;
+}
+
+export function createServices(platform: Platform, env: Env, wiring: ServiceWiring): Services {
+  const { storage, http, clock, device, push } = platform;
+  const { app, bus, nav, files } = wiring;
+  const objects = new ObjectStorage(storage);
+  const environment = new EnvironmentService(env, app);
+  const restDeps: RestDeps = { http, storage, clock, env, onMissingToken: () => nav.open('/user/') };
+  const rest = new RestClientService(restDeps, environment);
+  const session = new SessionService(rest, storage, env);
+  const user = new User({ http, storage, env }, objects);
+  const api = new ApiService(restDeps, session, objects);
+  const systemStorage = new SystemStorage(storage);
+  const settings = new Settings(systemStorage, user);
+  const notification = new NotificationService(api, bus, clock);
+  const navigator = { go: (state: string, params?: Record<string, unknown>) => void nav.go(state, params) };
+  return {
+    ObjectStorage: objects,
+    EnvironmentService: environment,
+    RestClientService: rest,
+    ApiService: api,
+    SessionService: session,
+    User: user,
+    AuthService: new AuthService({ http, storage, clock, env }, rest, user),
+    SystemStorage: systemStorage,
+    Settings: settings,
+    MenuService: new MenuService(settings),
+    SystemService: new SystemService(api, systemStorage, clock),
+    Notification: notification,
+    PushNotificationService: new PushNotificationService(
+      push,
+      device,
+      api,
+      systemStorage,
+      notification,
+      navigator,
+      env,
+    ),
+    Tutorial: new Tutorial(http),
+    Area: new Area(areaApi(api)),
+    Base64: new Base64(),
+    helpers: createHelperLibrary({ storage, clock, files }),
+  };
+}
+
+/** Area reads the answer's data as always present; an answer without it yields undefined data. */
+function areaApi(api: ApiService): AreaApi {
+  return {
+    get: (path) => ({
+      post: async (body) => {
+        const answer = await api.get(path).post(body);
+        return answer.ok ? ok({ data: answer.value.data }) : answer;
+      },
+    }),
+  };
+}

@@ -1,0 +1,88 @@
+import { createApp, type App as VueApp } from 'vue';
+import { IonicVue } from '@ionic/vue';
+import type { Platform } from '../platform';
+import { xhrFileProbe } from '../platform/fileProbe';
+import { restoreEnvFromStorage } from '../shared/services/RestClientService';
+import { createMainCtrl } from '../components/main/MainCtrl';
+import { FRAME_KEY } from '../views/layout/frame';
+import App from '../App.vue';
+import { createAppContext } from './context';
+import type { Env } from './env';
+import { EventBus } from './eventBus';
+import { createGuard } from './guard';
+import { LoadingOwner } from './loading';
+import { ROUTE_TABLES } from './moduleList';
+import { createAppRouter } from './router';
+import { APP_CONTEXT_KEY, SHELL_KEY, type Navigator } from './screen';
+import { createServices } from './services';
+import { attachViews, VIEW_TREE_KEY } from './views';
+
+/** Services are built before the router exists; they reach it through this. */
+function forwardingNavigator(): { nav: Navigator; bind(target: Navigator): void } {
+  let target: Navigator | null = null;
+  const to = (): Navigator => {
+    if (!target) throw new Error('navigation before the router exists');
+    return target;
+  };
+  return {
+    bind: (t) => (target = t),
+    nav: {
+      go: (...a) => to().go(...a),
+      open: (...a) => to().open(...a),
+      back: () => to().back(),
+      current: () => (target ? target.current() : { name: '', params: {} }),
+      notify: (n) => to().notify(n),
+    },
+  };
+}
+
+/** The start sequence: services, router with its guard, body controller, then the first address. */
+export function startApp(raw: Platform, env: Env, mountOn: string | Element): VueApp {
+  const overlay = new LoadingOwner(raw.popups, raw.clock);
+  const platform: Platform = { ...raw, popups: overlay };
+  const app = createAppContext();
+  const bus = new EventBus();
+  const late = forwardingNavigator();
+
+  restoreEnvFromStorage(env, platform.storage);
+  const services = createServices(platform, env, { app, bus, nav: late.nav, files: xhrFileProbe() });
+  const guard = createGuard({
+    auth: services.AuthService,
+    storage: platform.storage,
+    app,
+    env,
+    bus,
+    overlay,
+  });
+  const appRouter = createAppRouter({ tables: ROUTE_TABLES, guard, bus });
+  late.bind(appRouter.nav);
+  const { nav } = appRouter;
+
+  const appEnvironment = platform.storage.getItem('appEnvironment');
+  if (appEnvironment) services.EnvironmentService.setAppEnvironment(appEnvironment);
+  app.apiEndpoint = services.EnvironmentService.getApiEndpoint();
+
+  const { shell, scope: main } = createMainCtrl({ services, platform, overlay, app, env, bus, nav });
+  const tree = attachViews(appRouter, (stateName, params, onLeave) => ({
+    stateName,
+    params,
+    services,
+    shell,
+    app,
+    bus,
+    env,
+    nav,
+    platform,
+    onLeave,
+  }));
+
+  const vue = createApp(App)
+    .use(IonicVue, { innerHTMLTemplatesEnabled: true, swipeBackEnabled: false, backButtonText: '' })
+    .provide(APP_CONTEXT_KEY, app)
+    .provide(SHELL_KEY, shell)
+    .provide(VIEW_TREE_KEY, tree)
+    .provide(FRAME_KEY, { main, services, bus, nav });
+  vue.mount(mountOn);
+  appRouter.start();
+  return vue;
+}

@@ -1,0 +1,125 @@
+/** A screen context over fake ports, for controller tests in Node. */
+import createDOMPurify from 'dompurify';
+import { JSDOM } from 'jsdom';
+import { fakePlatform, type FakePlatform } from '../platform/fakes';
+import { FakeFileProbe } from '../platform/fileProbe';
+import { sanitizeHtml } from '../shared/markup';
+import { createMainCtrl, type MainScope } from '../components/main/MainCtrl';
+import { createAppContext, type AppContext } from './context';
+import type { Env } from './env';
+import { EventBus } from './eventBus';
+import { LoadingOwner } from './loading';
+import type { LoadingNotice, Navigator, RouteParams, ScreenContext, Shell } from './screen';
+import { createServices, type Services } from './services';
+
+export const TEST_ENV: Env = {
+  endpoint: 'https://api.test/',
+  serverUrlDirectly: 'https://api.test/',
+  use_oauth: false,
+  oauth2: {
+    serverUrl: 'https://api.test/oauth',
+    client_id: 'app',
+    client_secret: '',
+    grant_type: 'password',
+  },
+  version: '3.2.0',
+  isWebmode: true,
+  isDemo: false,
+  gcm: '',
+};
+
+/** Records what a controller asked the router to do. */
+export class FakeNavigator implements Navigator {
+  readonly opened: { path: string; replace: boolean }[] = [];
+  readonly went: { state: string; params?: Record<string, unknown> }[] = [];
+  readonly notices: LoadingNotice[] = [];
+  backs = 0;
+  state = { name: '', params: {} as RouteParams };
+  async go(state: string, params?: Record<string, unknown>): Promise<boolean> {
+    this.went.push(params === undefined ? { state } : { state, params });
+    return true;
+  }
+  open(path: string, replace = false): void {
+    this.opened.push({ path: path.startsWith('/') ? path : `/${path}`, replace });
+  }
+  back(): void {
+    this.backs++;
+  }
+  current() {
+    return this.state;
+  }
+  notify(notice: LoadingNotice): void {
+    this.notices.push(notice);
+  }
+  /** The last address opened, or null. */
+  last(): string | null {
+    return this.opened.at(-1)?.path ?? null;
+  }
+}
+
+export interface TestApp {
+  /** The fake ports; `popups` records what reached the screen through the overlay owner. */
+  platform: FakePlatform;
+  env: Env;
+  app: AppContext;
+  bus: EventBus;
+  nav: FakeNavigator;
+  services: Services;
+  shell: Shell;
+  main: MainScope;
+  /** A context for a controller of that state with those params. */
+  screen(stateName?: string, params?: RouteParams): ScreenContext;
+  /** Runs the leave callbacks of every context made so far. */
+  leave(): void;
+}
+
+const purifier = createDOMPurify(new JSDOM('').window);
+
+export function testApp(envOverrides: Partial<Env> = {}): TestApp {
+  const platform = fakePlatform();
+  const overlay = new LoadingOwner(platform.popups, platform.clock);
+  const env: Env = { ...TEST_ENV, ...envOverrides };
+  const app = createAppContext();
+  const bus = new EventBus();
+  const nav = new FakeNavigator();
+  const services = createServices({ ...platform, popups: overlay }, env, {
+    app,
+    bus,
+    nav,
+    files: new FakeFileProbe(),
+  });
+  const { shell, scope } = createMainCtrl({
+    services,
+    platform: { ...platform, popups: overlay },
+    overlay,
+    app,
+    env,
+    bus,
+    nav,
+    sanitize: (html) => sanitizeHtml(html, purifier),
+  });
+  const leaving: (() => void)[] = [];
+  return {
+    platform,
+    env,
+    app,
+    bus,
+    nav,
+    services,
+    shell,
+    main: scope,
+    screen: (stateName = '', params = {}) => ({
+      stateName,
+      params,
+      services,
+      shell,
+      app,
+      bus,
+      env,
+      nav,
+      platform: { ...platform, popups: overlay },
+      onLeave: (fn) => leaving.push(fn),
+    }),
+    leave: () => leaving.splice(0).forEach((fn) => fn()),
+  };
+}

@@ -1,0 +1,100 @@
+import { reactive } from 'vue';
+import type { Platform } from '../../platform';
+import type { AppContext } from '../../app/context';
+import { AUTH_EVENTS, type Env } from '../../app/env';
+import type { EventBus } from '../../app/eventBus';
+import { LOADING_DELAY_MS, type LoadingOwner } from '../../app/loading';
+import type { Navigator, Shell, TabName } from '../../app/screen';
+import type { Services } from '../../app/services';
+import { sanitizeHtml } from '../../shared/markup';
+import { checkSettings } from '../startup/settingsCheck';
+import { appPath, contains, humanize, renderBreakLine } from './shellHelpers';
+
+export const SHAKE_DELAY_MS = 100;
+export const DEFAULT_LOADING_TEXT = 'Processing';
+
+export interface MainDeps {
+  services: Services;
+  platform: Platform;
+  overlay: LoadingOwner;
+  app: AppContext;
+  env: Env;
+  bus: EventBus;
+  nav: Navigator;
+  /** Markup cleaning; Node tests pass one built on jsdom. */
+  sanitize?: (html: string) => string;
+}
+
+/** What the layout reads of the body controller. */
+export interface MainScope {
+  activeTab: TabName | null;
+}
+
+/** The body controller: created once per run. */
+export function createMainCtrl(deps: MainDeps): { shell: Shell; scope: MainScope } {
+  const { services, platform, overlay, app, env, bus, nav } = deps;
+  const sanitize = deps.sanitize ?? ((html: string) => sanitizeHtml(html));
+  const scope = reactive<MainScope>({ activeTab: null });
+
+  const shell: Shell = {
+    showAlert(title, content = '', type) {
+      void overlay.alert(title, content === '' ? '' : sanitize(content));
+      if (type === 'error') platform.clock.setTimeout(() => overlay.shake(), SHAKE_DELAY_MS);
+    },
+    showLoading: (content) => overlay.showAfter(content || DEFAULT_LOADING_TEXT, LOADING_DELAY_MS),
+    hideLoading: () => overlay.hideLoading(),
+    goTo: (path) => nav.open(appPath(path)),
+    renderBreakLine,
+    contains,
+    humanize,
+    activeTabsBar(tab) {
+      scope.activeTab = tab;
+    },
+    notificationCounterFilter: Object.freeze({ _status: 'unread' as const }),
+  };
+
+  app.isDemo = env.isDemo === true;
+  app.currentGroup = services.User.group();
+  app.appEnv = services.EnvironmentService.getAppEnvironment();
+  services.Notification.sync();
+  bus.on(AUTH_EVENTS.loginSuccess, () => void afterSignIn());
+
+  function land(): void {
+    if (platform.storage.getItem('isNewContractor') !== null) {
+      platform.storage.removeItem('isNewContractor');
+      nav.open('/contractor_guide/profile');
+    } else shell.goTo('/app/dashboard');
+  }
+
+  async function readSessionOnce(): Promise<void> {
+    if (services.SystemStorage.getWithKey('session') !== null) return;
+    const answer = await services.ApiService.all('users/session').list();
+    if (!answer.ok) {
+      shell.showAlert('Error', 'Can not get session data');
+      return;
+    }
+    platform.storage.setItem('session', JSON.stringify(answer.value.data ?? null));
+    if (platform.push.available) {
+      console.log('register notification');
+      services.PushNotificationService.register();
+    }
+  }
+
+  async function afterSignIn(): Promise<void> {
+    const outcome = await checkSettings(services, env);
+    if (outcome === 'failed-check') {
+      overlay.hideLoading();
+      await services.SessionService.logout();
+      nav.open('/user/login');
+    } else if (outcome === 'failed-download') {
+      overlay.hideLoading();
+      nav.open('/error');
+    } else if (outcome === 'stored') {
+      void readSessionOnce();
+      overlay.hideLoading();
+      land();
+    } else land();
+  }
+
+  return { shell, scope };
+}

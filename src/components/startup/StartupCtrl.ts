@@ -1,0 +1,68 @@
+import type { ScreenContext } from '../../app/screen';
+import { escapeHtml } from '../../shared/markup';
+import { NO_CONNECTION_TEXT } from '../../shared/services/failureText';
+import { checkSettings } from './settingsCheck';
+
+export const PROBLEM_TITLE = 'Sorry there was a problem';
+
+/** The start-up screen: session record, settings check and download, then the dashboard. */
+export function StartupCtrl(ctx: ScreenContext): object {
+  const { services, platform, app, env, nav } = ctx;
+  const overlay = platform.popups;
+
+  async function problem(): Promise<void> {
+    await overlay.alert(PROBLEM_TITLE, escapeHtml(NO_CONNECTION_TEXT));
+    await services.SessionService.logout();
+    nav.open('/user/');
+  }
+
+  function toDashboard(): void {
+    if (nav.current().name !== 'app.list') nav.open('/app/dashboard');
+  }
+
+  async function run(): Promise<void> {
+    let sessionPath = 'users/session';
+    if (env.use_oauth) {
+      if (platform.storage.getItem('token') === null) {
+        overlay.hideLoading();
+        nav.open('/user/');
+        return;
+      }
+      sessionPath = 'users/account_info.json';
+    }
+    registerPush();
+    platform.device.onResume(openPendingNotification);
+    const session = await services.SessionService.get(sessionPath).read();
+    if (!session.ok) {
+      overlay.hideLoading();
+      await services.SessionService.logout();
+      nav.open('/user/logout');
+      return;
+    }
+    const data = session.value.data;
+    if (data !== undefined && data !== null && platform.storage.getItem('session') === null) {
+      platform.storage.setItem('session', JSON.stringify(data));
+    }
+    const outcome = await checkSettings(services, env);
+    overlay.hideLoading();
+    if (outcome === 'current' || outcome === 'stored') toDashboard();
+    else void problem();
+  }
+
+  function openPendingNotification(): void {
+    if (services.SystemStorage.getWithKey('hasNotification') !== true) return;
+    services.SystemStorage.putWithKey('hasNotification', false);
+    void nav.go('app.list', { controller: 'notifications' });
+  }
+
+  function registerPush(): void {
+    if (!platform.push.available) return;
+    console.log('register notification');
+    services.PushNotificationService.register();
+  }
+
+  app.currentGroup = services.User.group();
+  overlay.showLoading('');
+  void run();
+  return {};
+}

@@ -1,0 +1,27 @@
+/** The signed-out screens' own texts, exactly as the users see them. */
+export const USERS_TEXTS = {
+  error: 'Error',
+  missingInformation: 'Please enter your information',
+  passwordsDiffer: "Passwords don't match.",
+  failedRegistration: 'Failed Registration',
+  failedRegistrationText:
+    'Please check the form and try again. If you already have an Tamsel account please login rather than using this registration screen',
+  congratulations: 'Congratulations!',
+  thanks: 'Thank you for signing up to Tamsel.',
+  hope: 'We hope that you find Tamsel as useful a tool as we do. It has certainly changed our working lives.',
+  loading: 'Loading...',
+  loggingIn: 'Logging in...',
+  enterEmail: 'Please enter your email',
+  tryAgain: 'Something went wrong. Please try again',
+  logOut: 'Log Out',
+  confirmLogOut: 'Are you sure you want to log out?',
+  loggingOut: 'Logging out of Tamsel',
+  developerMode: 'Developer Mode',
+  enterSecret: 'Enter your secret password',
+  yourPassword: 'Your password',
+  switching: 'Switching...',
+  appVersion: 'App Version',
+  apiEndpoint: 'API Endpoint',
+  loginFailed: 'Login failed',
+  loginFailedText: 'The email or password is incorrect',
+} as const;

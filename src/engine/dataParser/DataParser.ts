@@ -1,0 +1,244 @@
+import {
+  FilledText,
+  fillText,
+  formatSnippet,
+  textOf,
+  type SiteContext,
+  type TextPart,
+  type Value,
+} from '../evaluator';
+import { CompiledFill, plainOf } from './compiledFill';
+import { _escape } from './escape';
+import {
+  apiField,
+  mapPrepared,
+  mapping,
+  prepareFields,
+  type MappedRecord,
+  type PreparedField,
+} from './mapping';
+import { encodePathValue } from './pathValue';
+import type { RouteParams, RouteReader, SessionReader, SettingsReader } from './ports';
+import { clone, deepMerge, isRecord, member, type JsonRecord } from './records';
+import type { EvaluationSites } from './sites';
+import type { DatatableColumn, ListCell, ListModel, ListRow } from './types';
+import { urlParser } from './urlParser';
+import {
+  CELL_KEYS,
+  columnPlan,
+  compiledLink,
+  hidesLabel,
+  recordValue,
+  type ColumnPlan,
+  type RowStyle,
+} from './columnPlan';
+
+export { CELL_KEYS };
+
+export interface DataParserDeps {
+  settings: SettingsReader;
+  session: SessionReader;
+  route: RouteReader;
+  sites: EvaluationSites;
+}
+
+interface ListPlan {
+  datatable: JsonRecord | false;
+  hasMobile: boolean;
+  mobileUrl: unknown;
+  columns: ColumnPlan[];
+  fields: PreparedField[] | false;
+  style: RowStyle;
+  route: RouteParams;
+}
+
+const GENERAL = { variant: 'general' } as const;
+const MISSING: readonly TextPart[] = [{ value: '--' }];
+const escapeValue = (value: Value) => _escape(value) as Value;
+
+function modelAlias(modelKey: string): string {
+  return modelKey === 'people' ? 'person' : modelKey;
+}
+
+function hasOwn(value: unknown, name: string): boolean {
+  return typeof value === 'object' && value !== null && Object.hasOwn(value, name);
+}
+
+function recordOf(value: unknown): JsonRecord | false {
+  return isRecord(value) ? value : false;
+}
+
+/** Turns list answers into rows from `Datatable/<model>/index` and `Model/<model>`. */
+export class DataParser {
+  constructor(private readonly deps: DataParserDeps) {}
+
+  list(modelKey: string, records: unknown): ListModel {
+    return this.build(modelKey, records, 'list');
+  }
+
+  /** The older builder: no `total_replies`, no cell `data`, record members for columns without `text`. */
+  listData(modelKey: string, records: unknown): ListModel {
+    return this.build(modelKey, records, 'listData');
+  }
+
+  mapping(record: unknown, fields: unknown): MappedRecord | false {
+    return mapping(record, fields);
+  }
+
+  _data_parser(text: unknown, mapped: MappedRecord | false): unknown {
+    return typeof text === 'string' ? fillText(text, mapped, GENERAL) : text;
+  }
+
+  _escape<T>(text: T): T | string {
+    return _escape(text);
+  }
+
+  show_key(label: string, columns: unknown, columnName: string): string {
+    return hidesLabel(columns) || hidesLabel(member(columns, columnName)) ? '' : label;
+  }
+
+  conditions(column: unknown): boolean {
+    return this.deps.sites.columnConditionSite(member(column, 'conditions'), this.deps.route().filters);
+  }
+
+  urlParser(link: unknown): string {
+    return urlParser(link, this.deps.route());
+  }
+
+  dataFormat(text: Value | FilledText, format: unknown): FilledText {
+    return formatSnippet(text, format);
+  }
+
+  private build(modelKey: string, records: unknown, style: RowStyle): ListModel {
+    const plan = this.plan(modelKey, style);
+    const title = member(member(plan.datatable, 'title'), 'text') ?? member(plan.datatable, 'name_plural');
+    const alert = member(plan.datatable, 'alert');
+    const model: ListModel = { ...(title === undefined ? {} : { title }), alert: alert ?? '', data: {} };
+    if (records && typeof records === 'object') {
+      for (const [key, record] of Object.entries(records)) model.data[key] = this.row(plan, record);
+    }
+    return model;
+  }
+
+  private plan(modelKey: string, style: RowStyle): ListPlan {
+    const alias = modelAlias(modelKey);
+    const { settings } = this.deps;
+    const datatable = settings.load(`Datatable/${alias}/index`, { template: 'mobile' });
+    const apiFields = member(settings.load(`Model/${alias}`, { template: 'api' }), 'fields');
+    const mobileFields = recordOf(member(settings.load(`Model/${alias}`, { template: 'mobile' }), 'fields'));
+    const columns = recordOf(member(datatable, 'columns')) || {};
+    const user = this.deps.session.isSignedIn();
+    const accountId = user ? (member(user.entity, 'id') as Value) : undefined;
+    const fields = prepareFields(mobileFields);
+    const names = fields && [...new Set(fields.map((f) => f.field))];
+    const inUse: [string, DatatableColumn][] = [];
+    for (const [name, column] of Object.entries(columns)) {
+      // the columns map's own 'template' member is its filter map, not a column
+      if (name === 'template' || !isRecord(column)) continue;
+      if (Object.hasOwn(column, 'conditions') && !this.conditions(column)) continue;
+      inUse.push([name, deepMerge(apiField(member(apiFields, name)), clone(column))]);
+    }
+    if (!Object.hasOwn(columns, 'id') && isRecord(member(apiFields, 'id'))) {
+      inUse.push(['id', apiField(member(apiFields, 'id'))]);
+    }
+    return {
+      datatable,
+      hasMobile: hasOwn(datatable, 'mobile'),
+      mobileUrl: compiledLink(member(member(datatable, 'mobile'), 'url'), names),
+      columns: inUse.map(([name, column], position) =>
+        columnPlan(name, column, position, { columns, mobileFields, style, accountId, names }),
+      ),
+      fields,
+      style,
+      route: this.deps.route(),
+    };
+  }
+
+  private row(plan: ListPlan, record: unknown): ListRow {
+    const row: ListRow = {};
+    if (hasOwn(record, 'is_read')) row.is_read = member(record, 'is_read');
+    if (plan.style === 'list' && hasOwn(record, 'total_replies')) {
+      row.total_replies = parseInt(String(member(record, 'total_replies')), 10) + 1;
+    }
+    const mapped = mapPrepared(record, plan.fields);
+    const context: SiteContext = { record: record as Value, route: plan.route };
+    for (const column of plan.columns) {
+      if (column.key !== undefined) row[column.key] = this.cell(plan, column, record, mapped, row, context);
+      if (row.url === undefined) this.settleLink(plan, column, mapped, row, context);
+    }
+    return row;
+  }
+
+  private cell(
+    plan: ListPlan,
+    c: ColumnPlan,
+    record: unknown,
+    mapped: MappedRecord | false,
+    row: ListRow,
+    context: SiteContext,
+  ): ListCell {
+    const suffix = this.suffix(c, mapped, context);
+    let value: readonly TextPart[] | null;
+    if (c.template) {
+      value = c.template.parts(mapped, escapeValue);
+      if (c.idTemplate) row[0] = c.idTemplate.text(mapped);
+    } else {
+      const raw = recordValue(plan.style, c, record, mapped);
+      if (c.name === 'id') row[0] = raw === null ? '' : textOf(raw as Value);
+      value = raw === null ? null : [{ value: _escape(raw) as Value }];
+    }
+    if (value === null && c.label) value = MISSING;
+    let shown: FilledText | null = null;
+    if (value !== null) {
+      // a format snippet takes the cell's text into its literal as one value
+      const parts: TextPart[] = c.format
+        ? [c.format.before, { value: plainOf(value) }, c.format.after]
+        : [...value];
+      if (c.hasFormat) parts.push(' ');
+      if (suffix) for (const part of suffix) parts.push(part);
+      shown = FilledText.from(parts);
+    }
+    const cell: ListCell = { name: c.label, value: shown, field: c.name };
+    if (plan.style === 'list') cell.data = record;
+    return cell;
+  }
+
+  private suffix(
+    c: ColumnPlan,
+    mapped: MappedRecord | false,
+    context: SiteContext,
+  ): readonly TextPart[] | null {
+    if (c.after === null) return null;
+    const parts = c.after.parts(mapped);
+    // without a span the filled text itself is the suffix
+    if (!c.after.hasSnippet) return parts;
+    return this.deps.sites.suffixSite(FilledText.from(parts), context)?.parts ?? null;
+  }
+
+  private rowLink(link: CompiledFill, mapped: MappedRecord | false, context: SiteContext): string {
+    // only a text with a span can be a conditional link
+    if (!link.hasSnippet) return link.text(mapped, encodePathValue);
+    return this.deps.sites.rowLinkSite(link.fill(mapped, encodePathValue), context);
+  }
+
+  private settleLink(
+    plan: ListPlan,
+    c: ColumnPlan,
+    mapped: MappedRecord | false,
+    row: ListRow,
+    context: SiteContext,
+  ): void {
+    if (plan.hasMobile) {
+      const link = plan.mobileUrl;
+      const filled =
+        link === undefined ? '' : link instanceof CompiledFill ? this.rowLink(link, mapped, context) : link;
+      // no link from the settings, or a conditional link that failed: the list's default path applies
+      if (filled !== '') row.url = urlParser(filled, plan.route);
+      return;
+    }
+    if (c.link === undefined) return;
+    const link = c.link instanceof CompiledFill ? c.link.text(mapped, encodePathValue) : c.link;
+    const path = urlParser(link, plan.route);
+    if (path !== '/') row.url = path;
+  }
+}

@@ -1,0 +1,10 @@
+export { DataParser, CELL_KEYS, type DataParserDeps } from './DataParser';
+export type { ListCell, ListModel, ListRow, DatatableColumn } from './types';
+export type { RouteParams, RouteReader, SessionReader, SettingsReader, StoredUser } from './ports';
+export type { EvaluationSites } from './sites';
+export { mapping, type MappedRecord } from './mapping';
+export { _escape } from './escape';
+export { urlParser } from './urlParser';
+export { encodePathValue } from './pathValue';
+export { positionKey, entriesByPosition } from './positionKeys';
+export { rowCells } from './rowCells';

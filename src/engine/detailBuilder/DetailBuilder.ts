@@ -1,0 +1,92 @@
+import { FilledText, fillText, formatSnippet, type Value } from '../evaluator';
+import { mapping, type MappedRecord } from '../dataParser/mapping';
+import { encodePathValue } from '../dataParser/pathValue';
+import { positionKey } from '../dataParser/positionKeys';
+import type { SessionReader, SettingsReader } from '../dataParser/ports';
+import { clone, isRecord, listValues, member, type JsonRecord } from '../dataParser/records';
+import { alertMessage, alertMessageIcon } from './alertMessage';
+
+/** What the detail rows need of `ZodoraVurizuv`: a settings link to a screen path. */
+export interface ScreenPathBuilder {
+  url(item: JsonRecord): string;
+}
+
+export interface DetailBuilderDeps {
+  settings: SettingsReader;
+  session: SessionReader;
+  paths: ScreenPathBuilder;
+}
+
+/** A row's value: `text` keeps settings parts apart from record values; `url` a screen path. */
+export interface DetailValue {
+  text?: FilledText;
+  url?: string;
+}
+
+/** Rows keyed by position / 100 ('0', '0.01', ...), each {<label>: value}; walk with `entriesByPosition`. */
+export type DetailRows = Record<string, Record<string, DetailValue>>;
+
+function hasLink(url: unknown): boolean {
+  return url !== undefined && url !== null && url !== false && url !== '';
+}
+
+/** Builds a record screen's label and value rows from `Detail/<model>`, and picks list footer alerts. */
+export class DetailBuilder {
+  constructor(private readonly deps: DetailBuilderDeps) {}
+
+  display(alias: unknown, record: unknown): DetailRows {
+    const lower = typeof alias === 'string' ? alias.toLowerCase() : '';
+    const model = lower === 'people' ? 'person' : lower;
+    const detail = this.deps.settings.load(`Detail/${model}`, { template: 'mobile' });
+    const fields = member(this.deps.settings.load(`Model/${model}`, { template: 'api' }), 'fields');
+    const mapped = mapping(record, fields);
+    const rows: DetailRows = {};
+    listValues(member(detail, 'rows')).forEach((spec, position) => {
+      if (!isRecord(spec)) return;
+      rows[positionKey(position)] = { [String(spec.key)]: this.row(spec, mapped) };
+    });
+    return rows;
+  }
+
+  deepFindValue(value: unknown): unknown {
+    if (value === null) return '--';
+    if (typeof value !== 'object') return value;
+    const first = Object.values(value)[0];
+    return Object.keys(value).length === 0 ? undefined : this.deepFindValue(first);
+  }
+
+  parseData(mapped: MappedRecord | false, text: unknown): unknown {
+    return typeof text === 'string' ? fillText(text, mapped, { variant: 'general' }) : text;
+  }
+
+  alertMessage(alert: unknown): unknown {
+    const user = this.deps.session.isSignedIn();
+    return alertMessage(alert, user ? user.group : null);
+  }
+
+  alertMessageIcon(glyph: unknown): unknown {
+    return alertMessageIcon(glyph);
+  }
+
+  private row(spec: JsonRecord, mapped: MappedRecord | false): DetailValue {
+    let value: FilledText | undefined;
+    if (typeof spec.text === 'string') {
+      const text = spec.text.includes('|') ? spec.text.replace(/\|\w*/g, '') : spec.text;
+      value = fillText(text, mapped, { variant: 'general' });
+    } else if (Object.hasOwn(spec, 'path')) {
+      const found = this.deepFindValue(member(mapped, String(spec.path)));
+      value = found === undefined ? undefined : FilledText.data(found as Value);
+    } else {
+      value = FilledText.of('');
+    }
+    // an absent value goes into the snippet's literal as '--'
+    if (member(spec, 'format') !== undefined) value = formatSnippet(value, spec.format);
+    const row: DetailValue = {};
+    if (value !== undefined) row.text = value;
+    if (hasLink(spec.url)) {
+      const path = this.deps.paths.url(clone(spec));
+      row.url = fillText(path, mapped, { variant: 'general', transform: encodePathValue }).plain;
+    }
+    return row;
+  }
+}

@@ -1,0 +1,9 @@
+export {
+  ZodoraVurizuv,
+  type ActionItem,
+  type ActionList,
+  type Builder,
+  type ZodoraVurizuvDeps,
+} from './ZodoraVurizuv';
+export { DEFAULT_URL } from './screenPath';
+export { buildMenu, randomBadgeNumber, type BadgeNumber } from './buildMenu';

@@ -1,0 +1,43 @@
+import { isRecord, member, type JsonRecord } from '../dataParser/records';
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** A segment's name and value: its first and second runs of letters, digits and '_'. */
+function nameAndValue(segment: string | undefined): [string, string] {
+  const words = (segment ?? '').match(/\w+/g) ?? [];
+  return [words[0] ?? '', words[1] ?? ''];
+}
+
+function valueIfNamed(segment: string | undefined, names: string[]): string | null {
+  const [name, value] = nameAndValue(segment);
+  return names.includes(name) ? value : null;
+}
+
+/** The menus' link converter ('child:' and 'type:' kept for link maps, bare for link texts). */
+export function menuLinkPath(link: unknown): string {
+  if (isRecord(link)) {
+    let path = `${text(link.controller)}/${text(link.action)}`;
+    if (member(link, 'child') !== undefined) path += `/child:${text(link.child)}`;
+    else if (member(link, 'type') !== undefined) path += `/type:${text(link.type)}`;
+    return path;
+  }
+  if (typeof link !== 'string') return '';
+  const segments = link.split('/');
+  const controller = valueIfNamed(segments[0], ['controller']) ?? '';
+  const action = valueIfNamed(segments[1], ['action']);
+  const sub = valueIfNamed(segments[2], ['child', 'type']);
+  const last = segments[segments.length - 1] ?? '';
+  if (sub !== null) return `${controller}/${action ?? ''}/${sub}`;
+  if (/^\d/.test(last)) {
+    return action === 'view' || action === null ? `${controller}/${last}` : `${controller}/${action}/${last}`;
+  }
+  return `${controller}/${action ?? ''}`;
+}
+
+/** Appends the first entry of a menu item's filter map as '/<name>:<value>'. */
+export function withFirstFilter(path: string, filter: JsonRecord): string {
+  const first = Object.entries(filter)[0];
+  return first ? `${path}/${first[0]}:${text(first[1])}` : path;
+}

@@ -1,0 +1,93 @@
+import { alertController, loadingController } from '@ionic/vue';
+import type { Popups } from './popups';
+
+const SHAKE_CLASS = 'popup-shake';
+const SHAKE_MS = 600;
+
+function openAlert(): HTMLElement | null {
+  const alerts = document.querySelectorAll<HTMLElement>('ion-alert:not(.overlay-hidden)');
+  return alerts.item(alerts.length - 1);
+}
+
+/** Popups and the loading overlay over Ionic's overlay controllers (needs IonApp mounted). */
+export function ionicPopups(): Popups {
+  let loading: HTMLIonLoadingElement | null = null;
+  // Each show or hide starts a new generation; a create that resolves late for an old one is dropped.
+  let generation = 0;
+
+  async function present(text: string, mine: number): Promise<void> {
+    const el = await loadingController.create({
+      message: text === '' ? undefined : text,
+      showBackdrop: true,
+      cssClass: 'app-loading',
+    });
+    if (mine !== generation) {
+      el.remove();
+      return;
+    }
+    loading = el;
+    await el.present();
+    if (loading !== el) await el.dismiss();
+  }
+
+  return {
+    async alert(title, message, opts) {
+      const el = await alertController.create({
+        header: title,
+        message: message === '' ? undefined : message,
+        cssClass: opts?.cssClass,
+        buttons: [opts?.buttonText ?? 'OK'],
+      });
+      await el.present();
+      await el.onDidDismiss();
+    },
+    async confirm(title, message, opts) {
+      const el = await alertController.create({
+        header: title,
+        message: message === '' ? undefined : message,
+        buttons: [
+          { text: opts?.cancelText ?? 'Cancel', role: 'cancel' },
+          { text: opts?.okText ?? 'OK', role: 'confirm' },
+        ],
+      });
+      await el.present();
+      return (await el.onDidDismiss()).role === 'confirm';
+    },
+    async prompt(title, message, opts) {
+      const el = await alertController.create({
+        header: title,
+        message: message === '' ? undefined : message,
+        inputs: [
+          { name: 'value', type: (opts?.inputType ?? 'text') as 'text', placeholder: opts?.placeholder },
+        ],
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'OK', role: 'confirm' },
+        ],
+      });
+      await el.present();
+      const result = await el.onDidDismiss<{ values?: { value?: string } }>();
+      return result.role === 'confirm' ? (result.data?.values?.value ?? '') : null;
+    },
+    shake() {
+      const el = openAlert();
+      if (!el) return;
+      el.classList.add(SHAKE_CLASS);
+      window.setTimeout(() => el.classList.remove(SHAKE_CLASS), SHAKE_MS);
+    },
+    showLoading(text) {
+      const mine = ++generation;
+      if (loading) {
+        loading.message = text;
+        return;
+      }
+      void present(text, mine);
+    },
+    hideLoading() {
+      generation++;
+      const el = loading;
+      loading = null;
+      if (el) void el.dismiss();
+    },
+  };
+}

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './harness';
+import { MANAGER, warmStartEntries } from './warmStart';
+
+describe('start sequence', () => {
+  const app = useApp('web');
+
+  it('a warm start reads the session, checks the settings and shows the dashboard in the layout', async () => {
+    app.storeLocal(warmStartEntries(app.standIn(), MANAGER));
+    const { page } = await app.open();
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/app/dashboard');
+    await expect.poll(() => page.locator('#content-counter .screen-title').textContent()).toBe('Dashboard');
+    await expect
+      .poll(() => page.locator('.tab-bar .tab-text').allTextContents())
+      .toEqual(['Dashboard', 'Messages', 'Notifications', 'Settings', 'Help']);
+    await expect.poll(() => app.standIn().log.length, { timeout: 5000 }).toBe(3);
+    await page.waitForTimeout(1600);
+    const calls = app.standIn().log.map((c) => `${c.method} ${c.path}`);
+    // The title-only dashboard asks nothing; one counter sync follows the last state change.
+    expect(calls).toEqual(['GET users/session.json', 'POST mobiles/check_sum.json', 'POST syncs/get.json']);
+    expect(await page.evaluate(() => localStorage.getItem('session'))).not.toBeNull();
+
+    await page.locator('.tab-messages').click();
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/app/comments/index');
+    expect(await page.locator('.tab.active .tab-text').allTextContents()).toEqual(['Messages']);
+  });
+
+  it('a failing settings check shows the problem popup and leads home', async () => {
+    app.storeLocal(warmStartEntries(app.standIn(), MANAGER));
+    app.standIn().faults.set('mobiles/check_sum', { status: 500 });
+    const { page } = await app.open();
+    const alert = page.locator('ion-alert');
+    await expect.poll(() => alert.locator('.alert-title').textContent()).toBe('Sorry there was a problem');
+    expect(await alert.locator('.alert-message').textContent()).toBe('Cannot connect to Tamsel server');
+    await alert.locator('button', { hasText: 'OK' }).click();
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/user/');
+    expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
+  });
+
+  it('the error page signs out, and Back to Login ends on the home screen', async () => {
+    app.storeLocal(warmStartEntries(app.standIn(), MANAGER));
+    const { page } = await app.open('#/error');
+    await expect
+      .poll(() => page.locator('ion-title').first().textContent())
+      .toBe('Sorry there was a problem');
+    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+    await page.locator('ion-button', { hasText: 'Back to Login' }).click();
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/user/');
+  });
+});
