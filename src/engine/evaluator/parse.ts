@@ -95,8 +95,8 @@ export function parse(tokens: readonly Token[], maxDepth: number): Program {
       return block;
     }
     const single = statement();
-    // 'if (a) x; else y': the ';' ends the branch rather than the if statement
-    if (isMark(';') && isWord('else', peek(1))) at++;
+    // 'if (a) x; else y' and 'if (a) x;;': the first ';' ends the branch rather than the if statement
+    if (isMark(';') && (isWord('else', peek(1)) || isMark(';', peek(1)))) at++;
     return [single];
   }
 

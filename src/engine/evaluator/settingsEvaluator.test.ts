@@ -106,6 +106,8 @@ describe('grammar: accepted forms', () => {
     ["'a'; 'b'", 'b'],
     ["'a';", 'a'],
     ["if (1) 'a'; 'b'", 'b'],
+    ["if (1) 'a';;", 'a'],
+    ["if (0) 'a' else 'b';; 'c'", 'c'],
     ["if (0) { missing } else { 'ok' }", 'ok'],
   ])('%s gives %j', (expression, expected) => {
     expect(evaluator.evaluate(expression, { helpers: library, data: { record, route } })).toEqual({
@@ -146,6 +148,8 @@ describe('grammar and evaluation: refused forms fail', () => {
     'record.empty.x',
     'null.x',
     "if (1) { 'a' } 'b'",
+    "'a';;",
+    "if (1) 'a';;;",
     'if',
     "else 'a'",
     "if (1) 'a' else",
@@ -373,6 +377,13 @@ describe('pathological expressions fail fast', () => {
 
   it.each(deep)('%s, also without a length limit', (_name, expression) => {
     expect(unlimitedLength.valueSite(expression, context)).toBe('--');
+  });
+
+  it('reads a text of many lines whose snippets never close in one pass', () => {
+    const unclosed = '<% 1\n'.repeat(200_000);
+    const started = performance.now();
+    expect(value(unclosed)).toBe(unclosed);
+    expect(performance.now() - started).toBeLessThan(500);
   });
 
   it('still reads nesting and length within the limits', () => {

@@ -10,8 +10,9 @@ function spanOf(text: string): [number, number] | null {
   let open = text.indexOf(OPEN);
   while (open !== -1) {
     const lineEnd = lineEndAfter(text, open);
-    const close = text.lastIndexOf(CLOSE, lineEnd - CLOSE.length);
-    if (close >= open + OPEN.length) return [open, close + CLOSE.length];
+    // searched within the line only, so a text of many lines is read in one pass
+    const close = text.slice(open + OPEN.length, lineEnd).lastIndexOf(CLOSE);
+    if (close !== -1) return [open, open + OPEN.length + close + CLOSE.length];
     open = text.indexOf(OPEN, lineEnd);
   }
   return null;

@@ -27,7 +27,9 @@ describe('number reading and truth', () => {
   it.each<[Value, number]>([
     [' 12 ', 12],
     ['-3.5e2', -350],
-    ['+.5', 0.5],
+    ['+0.5', 0.5],
+    ['+.5', NaN],
+    ['5.', NaN],
     ['', 0],
     ['   ', 0],
     [true, 1],

@@ -56,10 +56,11 @@ export function textOf(raw: unknown): string {
   return recordText(value);
 }
 
-const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const NUMBER_TEXT = /^[+-]?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
 /**
- * Number reading: a text spelling a decimal number (blanks around it ignored) reads as it; the
+ * Number reading: a text spelling a decimal number (blanks around it ignored; an optional sign,
+ * digits, an optional point with digits, an optional exponent: not '.5' or '5.') reads as it; the
  * empty text or blanks read 0; true 1, false and null 0; anything else is not a number.
  */
 export function readNumber(value: Value): number {
