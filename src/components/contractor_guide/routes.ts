@@ -7,6 +7,7 @@ const routes: RouteTable = [
     page: () => import('./GuideProfilePage.vue'),
     controller: (ctx) => {
       ctx.nav.notify({ loading: 'hide' });
+      if (ctx.services.SessionService.isSignedIn() === false) ctx.nav.open('user/login');
       return { title: 'Contractor profile' };
     },
   },

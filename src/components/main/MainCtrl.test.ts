@@ -86,6 +86,17 @@ describe('MainCtrl', () => {
       expect(t.nav.last()).toBe('/app/dashboard');
     });
 
+    it('a session answer without data stores nothing, so the start-up screen can store it later', async () => {
+      const t = testApp();
+      await signIn(t, {
+        'mobiles/check_sum': NEWER,
+        'mobiles/download/1': { status: 200, body: { data: DOCUMENT } },
+        'users/session': { status: 200, body: {} },
+      });
+      expect(t.platform.storage.getItem('session')).toBeNull();
+      expect(t.nav.last()).toBe('/app/dashboard');
+    });
+
     it('a failed download opens the error page', async () => {
       const t = testApp();
       await signIn(t, { 'mobiles/check_sum': NEWER, 'mobiles/download/1': { status: null, body: null } });

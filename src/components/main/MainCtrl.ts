@@ -73,7 +73,9 @@ export function createMainCtrl(deps: MainDeps): { shell: Shell; scope: MainScope
       shell.showAlert('Error', 'Can not get session data');
       return;
     }
-    platform.storage.setItem('session', JSON.stringify(answer.value.data ?? null));
+    // A stored 'null' would count as a session and keep the start-up screen from storing the real one.
+    const data = answer.value.data;
+    if (data !== undefined && data !== null) platform.storage.setItem('session', JSON.stringify(data));
     if (platform.push.available) {
       console.log('register notification');
       services.PushNotificationService.register();
