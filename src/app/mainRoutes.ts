@@ -1,6 +1,8 @@
 import { demoState } from '../components/demo/routes';
 import { loginsState } from '../components/auth/routes';
 import { StartupCtrl } from '../components/startup/StartupCtrl';
+import { UsersCtrl } from '../components/users/UsersCtrl';
+import type { LayoutScope } from '../views/layout/layoutScope';
 import { USER_ROLES } from './env';
 import type { RouteTable } from './screen';
 
@@ -8,7 +10,13 @@ import type { RouteTable } from './screen';
 const mainRoutes: RouteTable = [
   demoState,
   loginsState,
-  { name: 'app', url: '/app', abstract: true, page: () => import('../views/layout/AppLayout.vue') },
+  {
+    name: 'app',
+    url: '/app',
+    abstract: true,
+    page: () => import('../views/layout/AppLayout.vue'),
+    controller: (ctx): LayoutScope => ({ users: UsersCtrl(ctx) }),
+  },
   {
     name: 'logout',
     url: '/user/logout',

@@ -17,8 +17,8 @@ import { SystemStorage } from '../shared/services/SystemStorage';
 import { Tutorial } from '../shared/services/Tutorial';
 import { User } from '../shared/services/User';
 import { ok } from '../shared/result';
-import { createHelperLibrary, type HelperLibrary } from '../engine/uiHelper';
 import type { AppContext } from './context';
+import type { EngineServices } from './engine';
 import type { Env } from './env';
 import type { EventBus } from './eventBus';
 import type { Navigator } from './screen';
@@ -42,8 +42,17 @@ export interface Services {
   Tutorial: Tutorial;
   Area: Area;
   Base64: Base64;
-  /** The helper services settings expressions call: UiHelper, RenderService, FunctionService. */
-  helpers: HelperLibrary;
+  /**
+   * Loads the settings engine's code (its own chunk) and builds its services, once; later calls give
+   * the same instances. The router awaits it before the screens that may use it.
+   */
+  loadEngine(): Promise<EngineServices>;
+  /** The settings engine's services below throw until `loadEngine` has resolved. */
+  readonly helpers: EngineServices['helpers'];
+  readonly SettingsEvaluator: EngineServices['SettingsEvaluator'];
+  readonly DataParser: EngineServices['DataParser'];
+  readonly DetailBuilder: EngineServices['DetailBuilder'];
+  readonly ZodoraVurizuv: EngineServices['ZodoraVurizuv'];
 }
 
 /** What the services need of the app beyond the ports. */
@@ -68,6 +77,18 @@ export function createServices(platform: Platform, env: Env, wiring: ServiceWiri
   const settings = new Settings(systemStorage, user);
   const notification = new NotificationService(api, bus, clock);
   const navigator = { go: (state: string, params?: Record<string, unknown>) => void nav.go(state, params) };
+  const engine = lazyEngine(() =>
+    import('./engine').then(({ createEngine }) =>
+      createEngine({
+        storage,
+        clock,
+        files,
+        settings,
+        session,
+        route: () => ({ ...nav.current().params }),
+      }),
+    ),
+  );
   return {
     ObjectStorage: objects,
     EnvironmentService: environment,
@@ -93,7 +114,45 @@ export function createServices(platform: Platform, env: Env, wiring: ServiceWiri
     Tutorial: new Tutorial(http),
     Area: new Area(areaApi(api)),
     Base64: new Base64(),
-    helpers: createHelperLibrary({ storage, clock, files }),
+    loadEngine: engine.load,
+    get helpers() {
+      return engine.loaded().helpers;
+    },
+    get SettingsEvaluator() {
+      return engine.loaded().SettingsEvaluator;
+    },
+    get DataParser() {
+      return engine.loaded().DataParser;
+    },
+    get DetailBuilder() {
+      return engine.loaded().DetailBuilder;
+    },
+    get ZodoraVurizuv() {
+      return engine.loaded().ZodoraVurizuv;
+    },
+  };
+}
+
+/** The engine is loaded on first need, so the start-up screens do not carry its code. */
+function lazyEngine(load: () => Promise<EngineServices>) {
+  let built: EngineServices | null = null;
+  let loading: Promise<EngineServices> | null = null;
+  return {
+    load(): Promise<EngineServices> {
+      loading ??= load().then(
+        (engine) => (built = engine),
+        (error: unknown) => {
+          // a failed chunk load may succeed on the next screen
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
+    },
+    loaded(): EngineServices {
+      if (!built) throw new Error('settings engine read before services.loadEngine() resolved');
+      return built;
+    },
   };
 }
 

@@ -1,5 +1,6 @@
 import { createApp, type App as VueApp } from 'vue';
 import { IonicVue } from '@ionic/vue';
+import '../styles/widgets.css';
 import type { Platform } from '../platform';
 import { xhrFileProbe } from '../platform/fileProbe';
 import { restoreEnvFromStorage } from '../shared/services/RestClientService';
@@ -12,6 +13,7 @@ import { EventBus } from './eventBus';
 import { createGuard } from './guard';
 import { LoadingOwner } from './loading';
 import { ROUTE_TABLES } from './moduleList';
+import { loadEngineBeforeScreens } from './engineLoading';
 import { createAppRouter } from './router';
 import { APP_CONTEXT_KEY, SHELL_KEY, type Navigator } from './screen';
 import { createServices } from './services';
@@ -82,6 +84,14 @@ export function startApp(raw: Platform, env: Env, mountOn: string | Element): Vu
     .provide(SHELL_KEY, shell)
     .provide(VIEW_TREE_KEY, tree)
     .provide(FRAME_KEY, { main, services, bus, nav });
+  loadEngineBeforeScreens(appRouter.router, async () => {
+    const [engine, { installWidgets }] = await Promise.all([services.loadEngine(), import('../widgets')]);
+    installWidgets(vue, {
+      sites: engine.SettingsEvaluator,
+      functions: engine.helpers.FunctionService,
+      route: () => nav.current().params,
+    });
+  });
   vue.mount(mountOn);
   appRouter.start();
   return vue;

@@ -35,6 +35,21 @@ function pageSetUp(entries: Record<string, string>) {
   }
 }
 
+/**
+ * Loading overlays up at this moment. Ionic adds 'overlay-hidden' only once the leave animation has
+ * run, but sets `presented` to false as the dismissal starts: one on its way out is not counted, while
+ * one being presented, or stuck, is.
+ */
+function loadingOverlaysUp(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('ion-loading')).filter(
+        (el) =>
+          !el.classList.contains('overlay-hidden') && (el as { presented?: boolean }).presented !== false,
+      ).length,
+  );
+}
+
 async function rejectionsIn(page: Page): Promise<string[]> {
   try {
     return await page.evaluate(() => (window as PageWindow).__e2eErrors ?? []);
@@ -89,7 +104,7 @@ export function useApp(variant: Variant = 'web') {
 
   afterEach(async () => {
     if (context) {
-      const overlays = await current.page.locator('ion-loading:not(.overlay-hidden)').count();
+      const overlays = await loadingOverlaysUp(current.page);
       await closeContext(context);
       standIn.faults.clear();
       expect(current.errors, 'page errors').toEqual([]);

@@ -134,7 +134,7 @@ describe('signed-out screens', () => {
 describe('logout', () => {
   const app = useApp('web');
 
-  it('asks, waits, signs out on the server and lands on the home screen with storage cleared', async (ctx) => {
+  it('asks, waits, signs out on the server and lands on the home screen with storage cleared', async () => {
     const standIn = app.standIn();
     app.storeLocal({
       accessToken: standIn.tokenFor('sarah.mitchell@harbourlettings.co.uk', 'key'),
@@ -149,11 +149,7 @@ describe('logout', () => {
     await expect.poll(() => hash(page), { timeout: 10_000 }).toBe('#/app/dashboard');
     await overlayGone(page);
     await page.locator('ion-menu-button').click();
-    const entry = page.locator('ion-menu').getByText('Logout', { exact: true });
-    // The side menu's entries come with the menu widget; without it there is nothing to tap yet.
-    if ((await entry.count()) === 0) return ctx.skip();
-
-    await entry.click();
+    await page.locator('ion-menu').getByText('Logout', { exact: true }).click();
     await expect.poll(() => alertTitle(page)).toBe('Log Out');
     expect(await page.locator('ion-alert .alert-message').textContent()).toBe(
       'Are you sure you want to log out?',

@@ -1,8 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { createSSRApp, h, type Component } from 'vue';
+import { renderToString } from 'vue/server-renderer';
+import { EventBus } from '../../app/eventBus';
+import { SHELL_KEY, type Shell } from '../../app/screen';
 import { FilledText } from '../../engine/evaluator';
 import type { ActionList } from '../../engine/zodoraVurizuv';
-import { actionButtons } from './actionButtons';
+import { CounterBadges } from '../../shared/services/counterSync';
+import { WIDGET_DEPS_KEY } from '../../widgets';
+import { lineDeps } from '../../widgets/testing';
+import { FRAME_KEY, type Frame } from '../layout/frame';
+import LinkView from '../link/LinkView.vue';
 import { relatedLinks } from '../link/relatedLinks';
+import ActionView from './ActionView.vue';
+import { actionButtons } from './actionButtons';
 
 const list = {
   '0.1': { text: FilledText.of('Tenth'), url: 'b', ident: 's-2' },
@@ -38,5 +48,36 @@ describe('record fragments', () => {
       syncedMethod: null,
       type: 'x',
     });
+  });
+});
+
+describe('record fragments on the page', () => {
+  async function render(component: Component, props: Record<string, unknown>) {
+    const badges = new CounterBadges();
+    const app = createSSRApp({ render: () => h(component, props) });
+    app.provide(WIDGET_DEPS_KEY, lineDeps());
+    app.provide(SHELL_KEY, {} as Shell);
+    app.provide(FRAME_KEY, {
+      services: { Notification: { badges } },
+      bus: new EventBus(),
+    } as unknown as Frame);
+    const html = (await renderToString(app)).replace(/<!--[^]*?-->/g, '');
+    return { html, badges };
+  }
+
+  it('evaluate a caption snippet and keep record values as sanitised data', async () => {
+    const actions = {
+      '0.01': { text: FilledText.of("<% UiHelper.niceTime('2026-12-18') %>"), url: 'a', ident: 's-1' },
+      '0.02': { text: FilledText.data('<img src=x onerror="alert(1)">Pay'), url: 'b', ident: 's-2' },
+    } as unknown as ActionList;
+    const { html } = await render(ActionView, { actions, enableCallButton: true, data: { id: 4 } });
+    const captions = [...html.matchAll(/<span class="item-value">(.*?)<\/span><\/div>/g)].map((m) => m[1]);
+    expect(captions).toEqual(['Friday, December 18, 2026', '<img src="x">Pay', 'Call']);
+  });
+
+  it('show link names as plain text and register link badges with the counter sync', async () => {
+    const { html, badges } = await render(LinkView, { links: list });
+    expect(html).toMatch(/<ion-label[^>]*>Tasks<\/ion-label>/);
+    expect(badges.list().map((b) => [b.id, b.syncedModel])).toEqual([['s-3', 'Task']]);
   });
 });

@@ -1,0 +1,44 @@
+import type { Clock } from '../platform/clock';
+import type { FileProbe } from '../platform/fileProbe';
+import type { KeyValueStorage } from '../platform/storage';
+import type { SessionService } from '../shared/services/SessionService';
+import type { Settings } from '../shared/services/Settings';
+import { DataParser, type RouteReader } from '../engine/dataParser';
+import { DetailBuilder } from '../engine/detailBuilder';
+import { SettingsEvaluator } from '../engine/evaluator';
+import { createHelperLibrary, type HelperLibrary } from '../engine/uiHelper';
+import { ZodoraVurizuv } from '../engine/zodoraVurizuv';
+
+/** The settings engine's services: one evaluator shared by the builders and the widgets. */
+export interface EngineServices {
+  /** The helper services settings expressions call: UiHelper, RenderService, FunctionService. */
+  helpers: HelperLibrary;
+  SettingsEvaluator: SettingsEvaluator;
+  DataParser: DataParser;
+  DetailBuilder: DetailBuilder;
+  ZodoraVurizuv: ZodoraVurizuv;
+}
+
+export interface EngineDeps {
+  storage: KeyValueStorage;
+  clock: Clock;
+  files: FileProbe;
+  settings: Settings;
+  session: SessionService;
+  /** The current route's parameters. */
+  route: RouteReader;
+}
+
+export function createEngine(deps: EngineDeps): EngineServices {
+  const { storage, clock, files, settings, session, route } = deps;
+  const helpers = createHelperLibrary({ storage, clock, files });
+  const sites = new SettingsEvaluator(helpers);
+  const zodoraVurizuv = new ZodoraVurizuv({ settings, session, route, sites });
+  return {
+    helpers,
+    SettingsEvaluator: sites,
+    DataParser: new DataParser({ settings, session, route, sites }),
+    DetailBuilder: new DetailBuilder({ settings, session, paths: zodoraVurizuv }),
+    ZodoraVurizuv: zodoraVurizuv,
+  };
+}
