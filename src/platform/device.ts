@@ -11,7 +11,8 @@ export interface Device {
   onResume(cb: () => void): void;
   info(): DeviceInfo;
   hideSplash(): void;
-  hideKeyboardAccessoryBar(): void;
+  /** Keeps the bar above the iOS keyboard visible, where the shell has the keyboard plugin. */
+  keepKeyboardAccessoryBar(): void;
   /** Opens an address in the system browser (http, https, mailto, tel only: callers check). */
   openExternal(url: string): void;
 }
@@ -23,7 +24,7 @@ export function webDevice(): Device {
       document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && cb()),
     info: () => ({ model: 'browser', platform: 'web', version: navigator.userAgent }),
     hideSplash: () => {},
-    hideKeyboardAccessoryBar: () => {},
+    keepKeyboardAccessoryBar: () => {},
     openExternal: (url) => {
       window.open(url, '_system');
     },
@@ -47,7 +48,7 @@ export class FakeDevice implements Device {
   hideSplash(): void {
     this.splashHidden = true;
   }
-  hideKeyboardAccessoryBar(): void {}
+  keepKeyboardAccessoryBar(): void {}
   openExternal(url: string): void {
     this.opened.push(url);
   }
