@@ -128,7 +128,11 @@ export function useApp(variant: Variant = 'web') {
     /** A new browser context on the given hash; a second call in one test replaces the first context. */
     async open(hash = ''): Promise<AppUnderTest> {
       if (context) await closeContext(context);
-      context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        timezoneId: 'Europe/London',
+        locale: 'en-GB',
+      });
       await context.exposeBinding('__e2eReport', (_source, text: string) => current.errors.push(text));
       await context.addInitScript(pageSetUp, localEntries);
       current.page = await context.newPage();

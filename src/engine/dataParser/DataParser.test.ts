@@ -157,6 +157,8 @@ describe('DataParser.list', () => {
       'Model/person',
     ]);
     expect(dp.listData('people', [{ total_replies: '3' }]).data['0']?.total_replies).toBeUndefined();
+    // a count that reads as no whole number counts as none
+    expect(dp.list('people', [{ total_replies: null }]).data['0']?.total_replies).toBe(1);
   });
 
   it('writes the account id as data into the account-id form', () => {
@@ -211,14 +213,20 @@ describe('DataParser row links', () => {
     expect(dp.list('property', [record]).data['0']?.url).toBe(expected);
   });
 
-  it('keeps the first column link even when it is empty', () => {
+  // an empty link stands (the list screen's default path replaces it); a '/' link gives way
+  it.each<[string, unknown, RouteParams, string]>([
+    ['empty link stands', '{{note}}', {}, ''],
+    ['empty link stands on a filtered list', '{{note}}', { option: 'mine', filters: 'type:owner' }, ''],
+    ["'/' link gives way on a filtered list", {}, { filters: 'type:owner' }, 'properties/5/type:owner'],
+  ])('%s', (_name, firstUrl, params, expected) => {
     const { dp } = parser(
       propertyList({
-        name: { text: 'a', url: '{{note}}' },
+        name: { text: 'a', url: firstUrl },
         rent: { text: 'b', url: 'controller:properties/action:view/{{id}}' },
       }),
+      params,
     );
-    expect(dp.list('property', [{ Property: { id: 5, note: '' } }]).data['0']?.url).toBe('');
+    expect(dp.list('property', [{ Property: { id: 5, note: '' } }]).data['0']?.url).toBe(expected);
   });
 
   it('encodes record values written into a link', () => {
@@ -251,7 +259,8 @@ describe('mapping', () => {
       ['same', 0],
       ['__proto__', ''],
     ]);
-    expect(Object.getPrototypeOf(mapped)).toBeNull();
+    // a field named '__proto__' is an own member, not a prototype change
+    expect(Object.getPrototypeOf(mapped)).toBe(Object.prototype);
     expect(mapping(null, {})).toBe(false);
     expect(mapping({}, undefined)).toBe(false);
   });

@@ -1,30 +1,16 @@
-import {
-  FilledText,
-  fillText,
-  formatSnippet,
-  textOf,
-  type SiteContext,
-  type TextPart,
-  type Value,
-} from '../evaluator';
-import { CompiledFill, plainOf } from './compiledFill';
+import { FilledText, fillText, formatSnippet, textOf, type SiteContext, type Value } from '../evaluator';
+import { CompiledFill } from './compiledFill';
 import { _escape } from './escape';
-import {
-  apiField,
-  mapPrepared,
-  mapping,
-  prepareFields,
-  type MappedRecord,
-  type PreparedField,
-} from './mapping';
+import { apiField, fieldMapping, mapping, type FieldMapping, type MappedRecord } from './mapping';
 import { encodePathValue } from './pathValue';
 import type { RouteParams, RouteReader, SessionReader, SettingsReader } from './ports';
 import { clone, deepMerge, isRecord, member, type JsonRecord } from './records';
 import type { EvaluationSites } from './sites';
 import type { DatatableColumn, ListCell, ListModel, ListRow } from './types';
-import { urlParser } from './urlParser';
+import { urlParser, withRoute } from './urlParser';
 import {
   CELL_KEYS,
+  cellText,
   columnPlan,
   compiledLink,
   hidesLabel,
@@ -47,13 +33,13 @@ interface ListPlan {
   hasMobile: boolean;
   mobileUrl: unknown;
   columns: ColumnPlan[];
-  fields: PreparedField[] | false;
+  fields: FieldMapping | false;
   style: RowStyle;
   route: RouteParams;
 }
 
 const GENERAL = { variant: 'general' } as const;
-const MISSING: readonly TextPart[] = [{ value: '--' }];
+const MISSING = FilledText.data('--');
 const escapeValue = (value: Value) => _escape(value) as Value;
 
 function modelAlias(modelKey: string): string {
@@ -115,7 +101,8 @@ export class DataParser {
     const alert = member(plan.datatable, 'alert');
     const model: ListModel = { ...(title === undefined ? {} : { title }), alert: alert ?? '', data: {} };
     if (records && typeof records === 'object') {
-      for (const [key, record] of Object.entries(records)) model.data[key] = this.row(plan, record);
+      const byKey = records as Record<string, unknown>;
+      for (const key of Object.keys(byKey)) model.data[key] = this.row(plan, byKey[key]);
     }
     return model;
   }
@@ -129,8 +116,8 @@ export class DataParser {
     const columns = recordOf(member(datatable, 'columns')) || {};
     const user = this.deps.session.isSignedIn();
     const accountId = user ? (member(user.entity, 'id') as Value) : undefined;
-    const fields = prepareFields(mobileFields);
-    const names = fields && [...new Set(fields.map((f) => f.field))];
+    const fields = fieldMapping(mobileFields);
+    const names = fields && fields.names;
     const inUse: [string, DatatableColumn][] = [];
     for (const [name, column] of Object.entries(columns)) {
       // the columns map's own 'template' member is its filter map, not a column
@@ -158,9 +145,10 @@ export class DataParser {
     const row: ListRow = {};
     if (hasOwn(record, 'is_read')) row.is_read = member(record, 'is_read');
     if (plan.style === 'list' && hasOwn(record, 'total_replies')) {
-      row.total_replies = parseInt(String(member(record, 'total_replies')), 10) + 1;
+      const replies = parseInt(String(member(record, 'total_replies')), 10);
+      row.total_replies = (Number.isNaN(replies) ? 0 : replies) + 1;
     }
-    const mapped = mapPrepared(record, plan.fields);
+    const mapped = plan.fields && plan.fields.map(record);
     const context: SiteContext = { record: record as Value, route: plan.route };
     for (const column of plan.columns) {
       if (column.key !== undefined) row[column.key] = this.cell(plan, column, record, mapped, row, context);
@@ -178,41 +166,29 @@ export class DataParser {
     context: SiteContext,
   ): ListCell {
     const suffix = this.suffix(c, mapped, context);
-    let value: readonly TextPart[] | null;
+    let value: FilledText | string | null;
     if (c.template) {
-      value = c.template.parts(mapped, escapeValue);
+      // a format takes only the value's text
+      value = c.format ? c.template.text(mapped, escapeValue) : c.template.fill(mapped, escapeValue);
       if (c.idTemplate) row[0] = c.idTemplate.text(mapped);
     } else {
       const raw = recordValue(plan.style, c, record, mapped);
       if (c.name === 'id') row[0] = raw === null ? '' : textOf(raw as Value);
-      value = raw === null ? null : [{ value: _escape(raw) as Value }];
+      value = raw === null ? null : FilledText.data(_escape(raw));
     }
     if (value === null && c.label) value = MISSING;
-    let shown: FilledText | null = null;
-    if (value !== null) {
-      // a format snippet takes the cell's text into its literal as one value
-      const parts: TextPart[] = c.format
-        ? [c.format.before, { value: plainOf(value) }, c.format.after]
-        : [...value];
-      if (c.hasFormat) parts.push(' ');
-      if (suffix) for (const part of suffix) parts.push(part);
-      shown = FilledText.from(parts);
-    }
-    const cell: ListCell = { name: c.label, value: shown, field: c.name };
-    if (plan.style === 'list') cell.data = record;
-    return cell;
+    const shown = value === null ? null : cellText(c, value, suffix);
+    return plan.style === 'list'
+      ? { name: c.label, value: shown, field: c.name, data: record }
+      : { name: c.label, value: shown, field: c.name };
   }
 
-  private suffix(
-    c: ColumnPlan,
-    mapped: MappedRecord | false,
-    context: SiteContext,
-  ): readonly TextPart[] | null {
+  private suffix(c: ColumnPlan, mapped: MappedRecord | false, context: SiteContext): FilledText | null {
     if (c.after === null) return null;
-    const parts = c.after.parts(mapped);
+    const text = c.after.fill(mapped);
     // without a span the filled text itself is the suffix
-    if (!c.after.hasSnippet) return parts;
-    return this.deps.sites.suffixSite(FilledText.from(parts), context)?.parts ?? null;
+    if (!c.after.hasSnippet) return text;
+    return this.deps.sites.suffixSite(text, context);
   }
 
   private rowLink(link: CompiledFill, mapped: MappedRecord | false, context: SiteContext): string {
@@ -238,7 +214,10 @@ export class DataParser {
     }
     if (c.link === undefined) return;
     const link = c.link instanceof CompiledFill ? c.link.text(mapped, encodePathValue) : c.link;
-    const path = urlParser(link, plan.route);
-    if (path !== '/') row.url = path;
+    // judged before the route's option and filters join it: an empty link stands empty, so the
+    // list's default path replaces it, and a '/' link (no controller, no action) gives way
+    const bare = urlParser(link);
+    if (bare === '/') return;
+    row.url = bare === '' ? '' : withRoute(bare, plan.route);
   }
 }

@@ -3,7 +3,8 @@ import {
   findSnippet,
   formatSnippet,
   withAccountId,
-  type TextPart,
+  type DataPart,
+  type TextShape,
   type Value,
 } from '../evaluator';
 import { CompiledFill } from './compiledFill';
@@ -39,17 +40,48 @@ export function hidesLabel(node: unknown): boolean {
   return member(member(member(node, 'template'), 'mobile'), 'show_key') === false;
 }
 
+const SPACE = FilledText.of(' ');
+
 export interface FormatShape {
-  before: TextPart;
-  after: TextPart;
+  /** The format's snippet with the cell text as its one value, and the blank after it. */
+  spaced: TextShape;
 }
 
 /** Where the cell text stands in a format's snippet, learnt once from the snippet itself. */
 function formatShape(format: unknown): FormatShape | null {
   const probe = Object.freeze({});
-  const [before, slot, after, ...rest] = formatSnippet(probe, format).parts;
+  const snippet = formatSnippet(probe, format);
+  const [before, slot, after, ...rest] = snippet.parts;
   const fits = before !== undefined && after !== undefined && rest.length === 0;
-  return fits && typeof slot === 'object' && slot.value === probe ? { before, after } : null;
+  return fits && typeof slot === 'object' && slot.value === probe
+    ? { spaced: snippet.shape.then(SPACE.shape) }
+    : null;
+}
+
+/**
+ * A cell's shown text: its value (with a format, only the value's text, in the format's snippet),
+ * a blank after a formatted value, then its suffix. Made as one text, so the column's cells share
+ * one shape.
+ */
+export function cellText(c: ColumnPlan, value: FilledText | string, suffix: FilledText | null): FilledText {
+  if (c.format) {
+    // a format snippet takes the cell's text into its literal as one value
+    const plain = typeof value === 'string' ? value : value.plain;
+    return withSuffix(c.format.spaced, [plain], suffix);
+  }
+  const text = typeof value === 'string' ? FilledText.data(value) : value;
+  if (!c.hasFormat && !suffix) return text;
+  return withSuffix(c.hasFormat ? text.shape.then(SPACE.shape) : text.shape, text.values, suffix);
+}
+
+function withSuffix(whole: TextShape, values: Value[], suffix: FilledText | null): FilledText {
+  if (!suffix) return FilledText.shaped(whole, values);
+  const { partAt } = suffix.shape;
+  const all = new Array<Value>(values.length + partAt.length);
+  for (let i = 0; i < values.length; i++) all[i] = values[i];
+  for (let i = 0; i < partAt.length; i++)
+    all[values.length + i] = (suffix.parts[partAt[i] as number] as DataPart).value;
+  return FilledText.shaped(whole.then(suffix.shape), all);
 }
 
 export interface PlanInputs {

@@ -36,4 +36,11 @@ describe('CompiledFill', () => {
     expect(new CompiledFill(FilledText.of('<% a %>'), names).hasSnippet).toBe(true);
     expect(new CompiledFill(FilledText.from(['<', { value: '% a %' }, '>']), names).hasSnippet).toBe(false);
   });
+
+  it('keeps each row its own values, in one shape for all rows', () => {
+    const compiled = new CompiledFill(FilledText.of('<% {{b}} %> {{a}}'), names);
+    const rows = records.filter((r) => typeof r.b !== 'boolean').map((r) => compiled.fill(r));
+    expect(rows.map((row) => row.plain)).toEqual(['<% 2 %> x', `<% null %> it's "q"`]);
+    expect(rows[1]?.shape).toBe(rows[0]?.shape);
+  });
 });

@@ -1,7 +1,15 @@
-import { FilledText, fillText, findSnippet, textOf, type TextPart, type Value } from '../evaluator';
+import {
+  FilledText,
+  fillText,
+  textOf,
+  type DataPart,
+  type TextPart,
+  type TextShape,
+  type Value,
+} from '../evaluator';
 import type { MappedRecord } from './mapping';
 
-type Slot = TextPart | { field: string };
+type Slot = DataPart | { field: string };
 type Transform = (value: Value) => Value;
 
 /** The text a list of parts shows: settings text with each value in its text form. */
@@ -13,13 +21,17 @@ export function plainOf(parts: readonly TextPart[]): string {
 
 /**
  * General filling of one settings text for the many rows of a list: the text is filled once with
- * stand-in values to learn where each field goes, then every row only drops its values in.
- * A row whose placeholder field holds true or false (filled in its quoted form only) is filled
- * the ordinary way.
+ * stand-in values to learn where each field goes, then every row only drops its values in, and
+ * the row texts share one shape. A row whose placeholder field holds true or false (filled in its
+ * quoted form only) is filled the ordinary way.
  */
 export class CompiledFill {
+  /** Per value place of the filled text: the field it takes, or the template's own value. */
   private readonly slots: readonly Slot[];
   private readonly fields: string[] = [];
+  private readonly shape: TextShape;
+  /** One row's values, reused row after row: a filled text copies them into its parts. */
+  private readonly scratch: Value[];
   /**
    * Whether the settings text holds a span. Spans are looked for in settings text only and filling
    * adds none, so the unfilled text answers for every row.
@@ -30,11 +42,11 @@ export class CompiledFill {
     private readonly template: FilledText,
     fieldNames: readonly string[] | false,
   ) {
-    // a value stands in as a character that is no mark and no line break
-    const scanned = template.parts.map((p) => (typeof p === 'string' ? p : '\u0000')).join('');
-    this.hasSnippet = findSnippet(scanned, false) !== null;
+    this.hasSnippet = template.shape.layout(false) !== null;
     if (!fieldNames) {
-      this.slots = template.parts;
+      this.shape = template.shape;
+      this.slots = [];
+      this.scratch = [];
       return;
     }
     const standIns = new Map<object, string>();
@@ -44,35 +56,53 @@ export class CompiledFill {
       standIns.set(standIn, name);
       probe[name] = standIn;
     }
-    this.slots = fillText(template, probe, { variant: 'general' }).parts.map((part) => {
-      const field = typeof part === 'string' ? undefined : standIns.get(part.value as object);
-      if (field === undefined) return part;
+    const filled = fillText(template, probe, { variant: 'general' });
+    this.shape = filled.shape;
+    this.slots = filled.parts.flatMap<Slot>((part) => {
+      if (typeof part === 'string') return [];
+      const field = standIns.get(part.value as object);
+      if (field === undefined) return [part];
       this.fields.push(field);
-      return { field };
+      return [{ field }];
     });
+    this.scratch = new Array<Value>(this.slots.length);
+  }
+
+  /** The values of one row's text, or null when the row is filled the ordinary way. */
+  private values(mapped: MappedRecord, transform: Transform | undefined): Value[] | null {
+    const values = this.scratch;
+    for (let i = 0; i < values.length; i++) {
+      const slot = this.slots[i] as Slot;
+      if (!('field' in slot)) {
+        values[i] = slot.value;
+        continue;
+      }
+      const value = mapped[slot.field] as Value;
+      if (typeof value === 'boolean') return null;
+      values[i] = transform ? transform(value) : value;
+    }
+    return values;
+  }
+
+  private ordinary(mapped: MappedRecord, transform: Transform | undefined): FilledText {
+    const options = transform ? { variant: 'general', transform } : { variant: 'general' };
+    return fillText(this.template, mapped, options as { variant: 'general' });
   }
 
   /** The filled parts for one row's mapped record; values stay data parts. */
   parts(mapped: MappedRecord | false, transform?: Transform): readonly TextPart[] {
-    if (!mapped || this.fields.length === 0) return this.template.parts;
-    if (this.fields.some((field) => typeof mapped[field] === 'boolean')) {
-      const options = transform ? { variant: 'general', transform } : { variant: 'general' };
-      return fillText(this.template, mapped, options as { variant: 'general' }).parts;
-    }
-    return this.slots.map((slot) => {
-      if (typeof slot === 'string' || !('field' in slot)) return slot;
-      const value = mapped[slot.field] as Value;
-      return { value: transform ? transform(value) : value };
-    });
+    return this.fill(mapped, transform).parts;
   }
 
   fill(mapped: MappedRecord | false, transform?: Transform): FilledText {
-    return !mapped || this.fields.length === 0
-      ? this.template
-      : FilledText.from(this.parts(mapped, transform));
+    if (!mapped || this.fields.length === 0) return this.template;
+    const values = this.values(mapped, transform);
+    return values ? FilledText.shaped(this.shape, values) : this.ordinary(mapped, transform);
   }
 
   text(mapped: MappedRecord | false, transform?: Transform): string {
-    return plainOf(this.parts(mapped, transform));
+    if (!mapped || this.fields.length === 0) return this.template.plain;
+    const values = this.values(mapped, transform);
+    return values ? this.shape.plain(values) : this.ordinary(mapped, transform).plain;
   }
 }

@@ -18,9 +18,8 @@ export function hasMember(value: unknown, name: string): boolean {
   return typeof value === 'object' && value !== null && !UNSAFE_NAMES.has(name) && Object.hasOwn(value, name);
 }
 
-/** A fresh record that a member named '__proto__' cannot turn into a prototype change. */
-export function emptyRecord(): JsonRecord {
-  return Object.create(null) as JsonRecord;
+export function isUnsafeName(name: string): boolean {
+  return UNSAFE_NAMES.has(name);
 }
 
 /**

@@ -23,13 +23,22 @@ function engineFor(group: string, params = {}) {
   const session = { isSignedIn: () => ({ entity: { id: 1 }, group }) };
   const deps = { settings, session, route: routeOf(params), sites: evaluator };
   const zv = new ZodoraVurizuv({ ...deps, badgeNumber: () => 1 });
-  return { dp: new DataParser(deps), db: new DetailBuilder({ settings, session, paths: zv }), zv };
+  return { dp: new DataParser(deps), db: new DetailBuilder({ settings, session, paths: zv }), zv, settings };
 }
 
 const captions = (list: ReturnType<ZodoraVurizuv['get']>) =>
   entriesByPosition(list).map(([, item]) => item.text?.plain ?? item.name);
 
 describe('the sample settings', () => {
+  it.each(['manager', 'owner', 'occupant', 'contractor'])('load every namespace for a %s', (group) => {
+    const { settings } = engineFor(group);
+    const missing = Object.keys(document).filter(
+      (namespace) =>
+        settings.load(namespace, { template: namespace.startsWith('Model/') ? 'api' : 'mobile' }) === false,
+    );
+    expect(missing).toEqual([]);
+  });
+
   it.each([
     ['manager', ['Property', 'Address', 'Units', 'Owner']],
     ['owner', ['Property', 'Address', 'Units', 'Landlord']],

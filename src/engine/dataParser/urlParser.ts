@@ -14,6 +14,33 @@ export function splitSegment(segment: string): [string, string] | null {
   return [segment.slice(0, colon), next < 0 ? rest : rest.slice(0, next)];
 }
 
+/** A link text's segments: 'name:value' gives its value, a 'model:' or 'type:' segment stays whole, a ':view' segment goes. */
+function textLink(link: string): string {
+  // one scan without splitting: a list fills this for every row
+  let path = '';
+  let first = true;
+  let start = 0;
+  while (start <= link.length) {
+    let end = link.indexOf('/', start);
+    if (end < 0) end = link.length;
+    const colon = link.indexOf(':', start);
+    let kept: string | null = link.slice(start, end);
+    if (colon >= 0 && colon < end) {
+      const next = link.indexOf(':', colon + 1);
+      const value = link.slice(colon + 1, next >= 0 && next < end ? next : end);
+      const name = link.slice(start, colon);
+      if (value === 'view') kept = null;
+      else if (name !== 'model' && name !== 'type') kept = value;
+    }
+    if (kept !== null) {
+      path += first ? kept : `/${kept}`;
+      first = false;
+    }
+    start = end + 1;
+  }
+  return path;
+}
+
 /** The list rows' link converter: a settings link map or text to a screen path, plus the route's option and filters. */
 export function urlParser(link: unknown, route: RouteParams = {}): string {
   let path = '';
@@ -26,15 +53,13 @@ export function urlParser(link: unknown, route: RouteParams = {}): string {
       }
     }
   } else if (typeof link === 'string') {
-    const parts: string[] = [];
-    for (const segment of link.split('/')) {
-      const pair = splitSegment(segment);
-      if (!pair) parts.push(segment);
-      else if (pair[1] === 'view') continue;
-      else parts.push(pair[0] === 'model' || pair[0] === 'type' ? segment : pair[1]);
-    }
-    path = parts.join('/');
+    path = textLink(link);
   }
+  return withRoute(path, route);
+}
+
+/** A screen path followed by the route's option and filters. */
+export function withRoute(path: string, route: RouteParams): string {
   if (route.option) path += `/${route.option}`;
   if (route.filters) path += `/${route.filters}`;
   return path;

@@ -49,6 +49,9 @@ export type {
 /** A text that remembers which parts are settings text and which are values. */
 export { FilledText } from './filledText';
 
+/** The settings side shared by filled texts that differ only in their values. */
+export { TextShape } from './textShape';
+
 /** Placeholder filling ('{{name}}'), the account-id form, and the format snippets the builders write. */
 export { fillText, withAccountId, formatSnippet } from './fill';
 

@@ -1,9 +1,10 @@
 import { columnConditionsHold } from './columnConditions';
 import { FilledText, asFilled } from './filledText';
 import { EvaluationFailure, readMemberPath } from './memberPath';
-import { parse, type Program } from './parse';
-import { run } from './interpret';
-import { findPartSpan, findSnippet, withoutSpan } from './snippet';
+import { parse } from './parse';
+import { prepare, type Runnable } from './interpret';
+import { findPartSpan, findSnippet, regionText, withoutSpan } from './snippet';
+import type { ExpressionRegion, SpanLayout } from './textShape';
 import { tokenize } from './tokenize';
 import type {
   Evaluation,
@@ -13,6 +14,7 @@ import type {
   Names,
   SiteContext,
   Snippet,
+  TextPart,
   Value,
 } from './types';
 import { compare, plus, textOf, toValue } from './values';
@@ -20,16 +22,20 @@ import { compare, plus, textOf, toValue } from './values';
 const DEFAULT_LIMITS: Required<EvaluatorLimits> = { maxLength: 20_000, maxDepth: 64, cacheSize: 1_000 };
 const FILTER_TOKEN = /\[\[[^]*?\]\]/g;
 
+const FAILED = Symbol('failed');
+
 /** RenderService is reached through these two members only. */
 const RENDER_MEMBERS = ['taskList', 'taskView'] as const;
 
 /**
  * The one shared evaluator of settings texts. It holds nothing between calls but a cache of parsed
- * expressions, keyed by their settings text (values are slots filled per call).
+ * expressions made ready to run, keyed by their settings text (values are slots filled per call).
  */
 export class SettingsEvaluator {
   private readonly limits: Required<EvaluatorLimits>;
-  private readonly parsed = new Map<string, Program | EvaluationFailure>();
+  private readonly parsed = new Map<string, Runnable | EvaluationFailure>();
+  /** The same entries by expression region, so a list column's cells skip the text key. */
+  private readonly byRegion = new WeakMap<ExpressionRegion, Runnable | EvaluationFailure>();
   private readonly fullHelpers: Readonly<Record<string, HelperService>>;
   private readonly uiHelperOnly: Readonly<Record<string, HelperService>>;
 
@@ -63,13 +69,8 @@ export class SettingsEvaluator {
    * the names given. Never throws: a failure is returned.
    */
   evaluate(expression: string | FilledText, names: Names): Evaluation {
-    try {
-      const { key, source, slotAt, slots } = skeletonOf(asFilled(expression));
-      const program = this.program(key, source, slotAt);
-      return { ok: true, value: run(program, names, slots) };
-    } catch (error) {
-      return { ok: false, error: error instanceof Error ? error.message : 'failed' };
-    }
+    const filled = asFilled(expression);
+    return this.evaluateRegion(filled.shape.asExpression, filled.parts, names);
   }
 
   /** The text form of a value. */
@@ -88,12 +89,12 @@ export class SettingsEvaluator {
    */
   valueSite(text: string | FilledText, context: SiteContext): string {
     const filled = asFilled(text);
-    const span = findPartSpan(filled, true);
+    const span = filled.shape.layout(true);
     if (!span) return filled.plain;
     const names = this.names(this.fullHelpers, context);
-    const whole = this.evaluate(span.expression, names);
-    if (whole.ok) return span.before.plain + textOf(whole.value) + span.after.plain;
-    const inner = findPartSpan(span.expression, false);
+    const whole = this.resolve(span.expression, filled.parts, names);
+    if (whole !== FAILED) return this.replaced(span, filled, whole);
+    const inner = findPartSpan(regionText(span.expression, filled.parts), false);
     if (!inner) return '--';
     const outer = this.evaluate(withoutSpan(inner), names);
     const nested = this.evaluate(inner.expression, names);
@@ -103,10 +104,10 @@ export class SettingsEvaluator {
   /** Label site: the span replaced by its result's text form; null when it fails (the line shows nothing). */
   labelSite(text: string | FilledText, context: SiteContext): string | null {
     const filled = asFilled(text);
-    const span = findPartSpan(filled, false);
+    const span = filled.shape.layout(false);
     if (!span) return filled.plain;
-    const result = this.evaluate(span.expression, this.names(this.fullHelpers, context));
-    return result.ok ? span.before.plain + textOf(result.value) + span.after.plain : null;
+    const result = this.resolve(span.expression, filled.parts, this.names(this.fullHelpers, context));
+    return result === FAILED ? null : this.replaced(span, filled, result);
   }
 
   /**
@@ -115,11 +116,11 @@ export class SettingsEvaluator {
    */
   suffixSite(text: string | FilledText, context: SiteContext): FilledText | null {
     const filled = asFilled(text);
-    const span = findPartSpan(filled, false);
+    const span = filled.shape.layout(false);
     if (!span) return filled;
-    const result = this.evaluate(span.expression, this.names(this.uiHelperOnly, context));
-    if (!result.ok || result.value === null || result.value === undefined) return null;
-    return FilledText.data(textOf(result.value));
+    const result = this.resolve(span.expression, filled.parts, this.names(this.uiHelperOnly, context));
+    if (result === FAILED || result === null || result === undefined) return null;
+    return FilledText.data(textOf(result));
   }
 
   /**
@@ -176,59 +177,71 @@ export class SettingsEvaluator {
     return readMemberPath(row, path);
   }
 
+  /** The text with its span replaced by the text form of a value. */
+  private replaced(span: SpanLayout, filled: FilledText, value: Value): string {
+    return span.before.plain(filled.parts) + textOf(value) + span.after.plain(filled.parts);
+  }
+
+  /** An expression's value, or FAILED (the sites that need no reason skip making one). */
+  private resolve(
+    expression: ExpressionRegion,
+    parts: readonly TextPart[],
+    names: Names,
+  ): Value | typeof FAILED {
+    try {
+      return this.program(expression)(names, parts, expression.partAt);
+    } catch {
+      return FAILED;
+    }
+  }
+
+  private evaluateRegion(expression: ExpressionRegion, parts: readonly TextPart[], names: Names): Evaluation {
+    try {
+      const program = this.program(expression);
+      return { ok: true, value: program(names, parts, expression.partAt) };
+    } catch (error) {
+      return { ok: false, error: error instanceof Error ? error.message : 'failed' };
+    }
+  }
+
   private names(
     helpers: Readonly<Record<string, HelperService>>,
     context: SiteContext,
     withRecord = true,
   ): Names {
-    const data: Record<string, Value> = { route: toValue(context.route) };
-    if (withRecord) data.record = toValue(context.record);
+    const route = toValue(context.route);
+    const data: Record<string, Value> = withRecord ? { route, record: toValue(context.record) } : { route };
     return { helpers, data };
   }
 
-  private program(key: string, source: string, slotAt: readonly number[]): Program {
-    let entry = this.parsed.get(key);
+  private program(expression: ExpressionRegion): Runnable {
+    let entry = this.byRegion.get(expression);
     if (entry === undefined) {
-      entry = this.read(source, slotAt);
-      if (this.parsed.size >= this.limits.cacheSize) {
-        const oldest = this.parsed.keys().next();
-        if (!oldest.done) this.parsed.delete(oldest.value);
-      }
-      this.parsed.set(key, entry);
+      entry = this.parsed.get(expression.key) ?? this.readAndKeep(expression);
+      this.byRegion.set(expression, entry);
     }
-    if (entry instanceof EvaluationFailure) throw entry;
+    if (typeof entry !== 'function') throw entry;
     return entry;
   }
 
-  private read(source: string, slotAt: readonly number[]): Program | EvaluationFailure {
+  private readAndKeep({ key, source, slotAt }: ExpressionRegion): Runnable | EvaluationFailure {
+    const entry = this.read(source, slotAt);
+    if (this.parsed.size >= this.limits.cacheSize) {
+      const oldest = this.parsed.keys().next();
+      if (!oldest.done) this.parsed.delete(oldest.value);
+    }
+    this.parsed.set(key, entry);
+    return entry;
+  }
+
+  private read(source: string, slotAt: readonly number[]): Runnable | EvaluationFailure {
     if (source.length > this.limits.maxLength) return new EvaluationFailure('expression too long');
     try {
-      return parse(tokenize({ source, slotAt }), this.limits.maxDepth);
+      return prepare(parse(tokenize({ source, slotAt }), this.limits.maxDepth));
     } catch (error) {
       return error instanceof EvaluationFailure ? error : new EvaluationFailure('unreadable expression');
     }
   }
-}
-
-/** The settings characters of an expression, where its values stand, and a key for the parse cache. */
-function skeletonOf(expression: FilledText): {
-  key: string;
-  source: string;
-  slotAt: number[];
-  slots: Value[];
-} {
-  let source = '';
-  const slotAt: number[] = [];
-  const slots: Value[] = [];
-  for (const part of expression.parts) {
-    if (typeof part === 'string') {
-      source += part;
-    } else {
-      slotAt.push(source.length);
-      slots.push(part.value);
-    }
-  }
-  return { key: `${slotAt.join(',')}:${source}`, source, slotAt, slots };
 }
 
 /** A service reduced to the members named; a member the service lacks fails when called. */
