@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, unit tests in Node, then end-to-end tests in headless Chromium.
+// `npm test`: type check, lint, unit tests in Node, then end-to-end tests in headless Chromium;
+// `npm run test:e2e` (argument 'e2e'): the end-to-end stage alone.
 // Ends with one line 'N passed, N failed' over every test it ran.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
@@ -33,15 +34,18 @@ function vitest(label, config, out) {
   if (!existsSync(out)) return;
   const report = JSON.parse(readFileSync(out, 'utf8'));
   passed += report.numPassedTests ?? 0;
-  failed += (report.numFailedTests ?? 0) + (report.numTodoTests ?? 0) * 0;
+  failed += report.numFailedTests ?? 0;
   if ((report.numTotalTests ?? 0) === 0) broken = true;
 }
 
+const e2eOnly = process.argv[2] === 'e2e';
 mkdirSync('test-results', { recursive: true });
 const chromium = ensureChromium();
-run('type check', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json']);
-run('lint', bin('eslint'), ['.']);
-vitest('unit tests', 'vitest.config.ts', 'test-results/unit.json');
+if (!e2eOnly) {
+  run('type check', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+  run('lint', bin('eslint'), ['.']);
+  vitest('unit tests', 'vitest.config.ts', 'test-results/unit.json');
+}
 let built = true;
 for (const b of E2E_BUILDS) {
   built =

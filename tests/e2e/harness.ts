@@ -11,6 +11,8 @@ export interface AppUnderTest {
   page: Page;
   /** Page errors and unhandled rejections seen so far; each test ends with none. */
   errors: string[];
+  /** The file names of the scripts the page has fetched, in order. */
+  scripts: string[];
 }
 
 type PageWindow = Window & { __e2eErrors?: string[]; __e2eReport?: (text: string) => void };
@@ -69,7 +71,7 @@ export function useApp(variant: Variant = 'web') {
   let context: BrowserContext | null = null;
   let localEntries: Record<string, string> = {};
   const standIn: StandIn = createStandIn();
-  const current: AppUnderTest = { url: '', page: undefined as unknown as Page, errors: [] };
+  const current: AppUnderTest = { url: '', page: undefined as unknown as Page, errors: [], scripts: [] };
 
   beforeAll(async () => {
     const build = E2E_BUILDS.find((b) => b.name === variant);
@@ -86,6 +88,7 @@ export function useApp(variant: Variant = 'web') {
     standIn.reset();
     localEntries = {};
     current.errors = [];
+    current.scripts = [];
   });
 
   afterAll(async () => {
@@ -137,6 +140,10 @@ export function useApp(variant: Variant = 'web') {
       await context.addInitScript(pageSetUp, localEntries);
       current.page = await context.newPage();
       current.page.on('pageerror', (e) => current.errors.push(String(e)));
+      current.page.on('request', (r) => {
+        if (r.resourceType() === 'script')
+          current.scripts.push(new URL(r.url()).pathname.split('/').pop() ?? '');
+      });
       await current.page.goto(`${current.url}/${hash}`);
       return current;
     },

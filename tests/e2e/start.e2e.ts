@@ -7,7 +7,8 @@ describe('start sequence', () => {
 
   it('a warm start reads the session, checks the settings and shows the dashboard in the layout', async () => {
     app.storeLocal(warmStartEntries(app.standIn(), MANAGER));
-    const { page } = await app.open();
+    const opened = await app.open();
+    const { page } = opened;
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/app/dashboard');
     await expect.poll(() => page.locator('#content-counter .screen-title').textContent()).toBe('Dashboard');
     await expect
@@ -19,10 +20,14 @@ describe('start sequence', () => {
     // The title-only dashboard asks nothing; one counter sync follows the last state change.
     expect(calls).toEqual(['GET users/session.json', 'POST mobiles/check_sum.json', 'POST syncs/get.json']);
     expect(await page.evaluate(() => localStorage.getItem('session'))).not.toBeNull();
+    // The settings engine and its widgets wait for the first screen that shows settings.
+    const engineChunk = /^(engine|uiHelper|widgets)-/;
+    expect(opened.scripts.filter((s) => engineChunk.test(s))).toEqual([]);
 
     await page.locator('.tab-messages').click();
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/app/comments/index');
     expect(await page.locator('.tab.active .tab-text').allTextContents()).toEqual(['Messages']);
+    expect(opened.scripts.some((s) => engineChunk.test(s))).toBe(true);
   });
 
   it('a failing settings check shows the problem popup and leads home', async () => {
