@@ -1,4 +1,5 @@
 import { memoryLocationPlugin } from '@uirouter/core';
+import { FakeTabHistory } from './testScreen';
 import { describe, expect, it } from 'vitest';
 import { loadEngineBeforeScreens } from './engineLoading';
 import { EventBus } from './eventBus';
@@ -18,6 +19,7 @@ function appRouter() {
     guard: { change: () => ({ kind: 'go' }), notice: () => {} },
     bus: new EventBus(),
     location: memoryLocationPlugin,
+    history: new FakeTabHistory(),
   });
 }
 

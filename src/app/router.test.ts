@@ -1,4 +1,5 @@
 import { memoryLocationPlugin } from '@uirouter/core';
+import { FakeTabHistory } from './testScreen';
 import { describe, expect, it } from 'vitest';
 import { EventBus } from './eventBus';
 import { createAppRouter } from './router';
@@ -29,6 +30,7 @@ function routerAt(url: string) {
     guard: { change: () => ({ kind: 'go' }), notice: () => {} },
     bus: new EventBus(),
     location: memoryLocationPlugin,
+    history: new FakeTabHistory(),
   });
   r.router.urlService.url(url);
   r.start();

@@ -11,24 +11,27 @@ import {
   type UrlRule,
 } from '@uirouter/core';
 import type { EventBus } from './eventBus';
+import { HistoryDepth, type HistoryLike } from './historyDepth';
 import { STATE_CHANGE_START, type Guard } from './guard';
 import type { Navigator, RouteParams, RouteTable, ScreenState } from './screen';
 import { STATE_CHANGE_SUCCESS } from '../shared/services/NotificationService';
 
-/** A replace must not push a history entry, or a cancelled change would trap the back button. */
-class ReplacingHashLocation extends HashLocationService {
-  override _set(state: unknown, title: string, url: string, replace: boolean): void {
-    if (replace) this._history.replaceState(state, title, `#${url}`);
-    else this._location.hash = url;
+/** The tab's history, the hash location and the depth of each entry, for the layout's Back. */
+function hashLocationKeeping(depth: HistoryDepth) {
+  /** A replace must not push a history entry, or a cancelled change would trap the back button. */
+  class ReplacingHashLocation extends HashLocationService {
+    override _set(state: unknown, title: string, url: string, replace: boolean): void {
+      if (replace) this._history.replaceState(depth.replacing(state), title, `#${url}`);
+      else this._location.hash = url;
+    }
   }
+  return locationPluginFactory(
+    'app.hashLocation',
+    false,
+    ReplacingHashLocation as unknown as new (router?: UIRouter) => LocationServices,
+    BrowserLocationConfig,
+  );
 }
-
-const hashLocation = locationPluginFactory(
-  'app.hashLocation',
-  false,
-  ReplacingHashLocation as unknown as new (router?: UIRouter) => LocationServices,
-  BrowserLocationConfig,
-);
 
 /** The states in module-list order, each with its registration index. */
 export interface StateIndex {
@@ -83,8 +86,9 @@ export interface AppRouterOptions {
   tables: readonly RouteTable[];
   guard: Guard;
   bus: EventBus;
-  /** Tests pass memoryLocationPlugin. */
-  location?: typeof hashLocation;
+  /** Tests pass memoryLocationPlugin and a history of their own. */
+  location?: ReturnType<typeof hashLocationKeeping>;
+  history?: HistoryLike;
 }
 
 export interface AppRouter {
@@ -98,7 +102,8 @@ export interface AppRouter {
 export function createAppRouter(opts: AppRouterOptions): AppRouter {
   const router = new UIRouter();
   router.plugin(servicesPlugin);
-  router.plugin(opts.location ?? hashLocation);
+  const depth = new HistoryDepth(opts.history ?? window.history);
+  router.plugin(opts.location ?? hashLocationKeeping(depth));
   const { list, index } = indexStates(opts.tables);
   for (const s of parentsFirst(list)) router.stateRegistry.register(declaration(s));
   router.urlService.rules.sort((a, b) => ruleOrder(index, a) - ruleOrder(index, b));
@@ -119,7 +124,10 @@ export function createAppRouter(opts: AppRouterOptions): AppRouter {
       return router.stateService.target(verdict.state, {}, { location: 'replace' });
     return true;
   });
-  router.transitionService.onSuccess({}, () => opts.bus.emit(STATE_CHANGE_SUCCESS));
+  router.transitionService.onSuccess({}, () => {
+    depth.settle();
+    opts.bus.emit(STATE_CHANGE_SUCCESS);
+  });
   opts.bus.on(STATE_CHANGE_START, (notice) => {
     if (notice && typeof notice === 'object' && 'loading' in notice) {
       opts.guard.notice(notice as { loading: 'hide' | 'show' });
@@ -139,6 +147,7 @@ export function createAppRouter(opts: AppRouterOptions): AppRouter {
       if (replace) router.urlService.sync();
     },
     back: () => window.history.back(),
+    depth: () => depth.depth,
     current: () => ({ name: router.globals.current.name ?? '', params: paramsOf(router.globals.params) }),
     notify: (notice) => opts.bus.emit(STATE_CHANGE_START, notice),
   };

@@ -54,6 +54,8 @@ export interface Navigator {
   open(path: string, replace?: boolean): void;
   /** One step back in the browser history. */
   back(): void;
+  /** How far into the tab's history the current screen lies (Back leads to the one before). */
+  depth(): number;
   /** The state shown now (name '' before the first change). */
   current(): { name: string; params: RouteParams };
   /** Raises the state-change-start notification itself; {loading: 'hide'} hides the overlay. */

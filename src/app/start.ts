@@ -32,6 +32,7 @@ function forwardingNavigator(): { nav: Navigator; bind(target: Navigator): void 
       go: (...a) => to().go(...a),
       open: (...a) => to().open(...a),
       back: () => to().back(),
+      depth: () => (target ? target.depth() : 0),
       current: () => (target ? target.current() : { name: '', params: {} }),
       notify: (n) => to().notify(n),
     },

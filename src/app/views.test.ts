@@ -1,4 +1,5 @@
 import { memoryLocationPlugin } from '@uirouter/core';
+import { FakeTabHistory } from './testScreen';
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from './eventBus';
 import { createAppRouter } from './router';
@@ -37,6 +38,7 @@ function setup() {
     guard: { change: () => ({ kind: 'go' }), notice: () => {} },
     bus: new EventBus(),
     location: memoryLocationPlugin,
+    history: new FakeTabHistory(),
   });
   const tree = attachViews(
     r,

@@ -30,6 +30,19 @@ describe('start sequence', () => {
     expect(opened.scripts.some((s) => engineChunk.test(s))).toBe(true);
   });
 
+  it('Back shows past the first screen of the layout and leads to the screen before', async () => {
+    app.storeLocal(warmStartEntries(app.standIn(), MANAGER));
+    const { page } = await app.open();
+    const back = page.locator('.nav-back');
+    await expect.poll(() => page.locator('#content-counter .screen-title').textContent()).toBe('Dashboard');
+    expect(await back.count()).toBe(0);
+    await page.locator('.tab-settings').click();
+    await expect.poll(() => back.count()).toBe(1);
+    await back.click();
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/app/dashboard');
+    await expect.poll(() => back.count()).toBe(0);
+  });
+
   it('a failing settings check shows the problem popup and leads home', async () => {
     app.storeLocal(warmStartEntries(app.standIn(), MANAGER));
     app.standIn().faults.set('mobiles/check_sum', { status: 500 });

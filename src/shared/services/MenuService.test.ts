@@ -22,6 +22,15 @@ describe('MenuService.get', () => {
     expect(items).toEqual({ '0': menu.p, '0.01': menu.t, '0.02': menu.w });
   });
 
+  it('keys a menu list that every filter kept whole by position too', () => {
+    const menu = [{ name: 'Properties' }, { name: 'Jobs' }];
+    const namespace = { menu, templates: { mobile_panel: true }, group: { manager: true } };
+    expect(menuService(namespace).get('Menu/manager')).toEqual({
+      '0': menu[0],
+      '0.01': menu[1],
+    });
+  });
+
   it('filters by mobile_panel by default, and by each value of a list', () => {
     const menu = {
       panel: { name: 'A', templates: { '!mobile_panel': true } },

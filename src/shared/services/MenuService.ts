@@ -14,9 +14,14 @@ export class MenuService {
     const namespace = this.settings.load(key, { templates: templates ?? 'mobile_panel' });
     if (namespace === false) return false;
     const menu = namespace['menu'];
+    const items: SettingsRecord = {};
+    // filtering turns a list into a record, but a list that every filter kept whole stays a list
+    if (Array.isArray(menu)) {
+      menu.forEach((item, i) => setMember(items, positionKey(i), item));
+      return items;
+    }
     if (!isRecord(menu)) return false;
     delete menu['pages'];
-    const items: SettingsRecord = {};
     memberNames(menu).forEach((name, i) => setMember(items, positionKey(i), menu[name]));
     return items;
   }

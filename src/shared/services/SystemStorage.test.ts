@@ -23,10 +23,10 @@ describe('storing a download', () => {
     expect(systemStorage.currentHash()).toBe('abc123');
   });
 
-  it('keeps namespaces that a newer document lacks', () => {
+  it('keeps namespaces that a newer document lacks or holds as null', () => {
     const { systemStorage } = setup();
     systemStorage.put({ hash: 'h1', settings: base64(doc) });
-    systemStorage.put({ hash: 'h2', settings: base64({ 'Model/unit': { id: 'x' } }) });
+    systemStorage.put({ hash: 'h2', settings: base64({ 'Model/unit': { id: 'x' }, 'Menu/manager': null }) });
     expect(systemStorage.getWithKey('Menu/manager')).toEqual(doc['Menu/manager']);
     expect(systemStorage.getWithKey('Model/unit')).toEqual({ id: 'x' });
   });

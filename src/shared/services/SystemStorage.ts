@@ -42,7 +42,11 @@ export class SystemStorage {
     if (!document) return fail({ kind: 'invalid-document' });
     try {
       this.storage.removeItem('hash');
-      for (const name of memberNames(document)) this.storage.setItem(name, JSON.stringify(document[name]));
+      for (const name of memberNames(document)) {
+        // as `putWithKey`: a null member stores nothing, so an older namespace stands
+        const value = document[name];
+        if (value !== null && value !== undefined) this.storage.setItem(name, JSON.stringify(value));
+      }
       this.storage.setItem('settings', text);
       this.storage.setItem('hash', String(hash));
     } catch {
