@@ -2,6 +2,7 @@ import { memoryLocationPlugin } from '@uirouter/core';
 import { FakeTabHistory } from './testScreen';
 import { describe, expect, it } from 'vitest';
 import { EventBus } from './eventBus';
+import type { Guard } from './guard';
 import { createAppRouter } from './router';
 import type { RouteTable } from './screen';
 
@@ -24,10 +25,10 @@ const main: RouteTable = [
   { name: 'startup', url: '/startup' },
 ];
 
-function routerAt(url: string) {
+function routerAt(url: string, guard: Guard = { change: () => ({ kind: 'go' }), notice: () => {} }) {
   const r = createAppRouter({
     tables: [domain, generic, main],
-    guard: { change: () => ({ kind: 'go' }), notice: () => {} },
+    guard,
     bus: new EventBus(),
     location: memoryLocationPlugin,
     history: new FakeTabHistory(),
@@ -61,5 +62,17 @@ describe('router', () => {
   it('an empty id segment still matches, and the fallback shows its own address', async () => {
     expect((await settle(routerAt('/app/tasks/'))).params.id).toBe('');
     expect((await settle(routerAt('/nowhere'))).url).toBe('/startup');
+  });
+
+  it('a refused change stays on the screen shown; a refused first address opens the start-up screen', async () => {
+    const refusesTasks: Guard = {
+      change: ({ to }) => (to.name === 'app.viewTask' ? { kind: 'stay' } : { kind: 'go' }),
+      notice: () => {},
+    };
+    const r = routerAt('/app/tenancies/index', refusesTasks);
+    await settle(r);
+    r.router.urlService.url('/app/tasks/12');
+    expect((await settle(r)).name).toBe('app.tenancyIndex');
+    expect((await settle(routerAt('/app/tasks/12', refusesTasks))).url).toBe('/startup');
   });
 });

@@ -119,7 +119,9 @@ export function createAppRouter(opts: AppRouterOptions): AppRouter {
       },
       from: from.name ? { name: from.name, params: trans.params('from') } : null,
     });
-    if (verdict.kind === 'stay') return false;
+    // a refused first address has no screen to stay on: the start-up screen leads to one
+    if (verdict.kind === 'stay')
+      return from.name ? false : router.stateService.target('startup', {}, { location: 'replace' });
     if (verdict.kind === 'redirect')
       return router.stateService.target(verdict.state, {}, { location: 'replace' });
     return true;

@@ -13,7 +13,10 @@ export function dateField(model: unknown): string {
   if (typeof model !== 'string') return '';
   const m = MODEL_DATE.exec(model.trim());
   if (!m) return '';
-  return localText(localDate(Number(m[1]), Number(m[2]), Number(m[3])));
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const d = localDate(year, month, day);
+  // an impossible day ('2027-02-30') shows no date rather than the one it would roll over to
+  return d.getMonth() + 1 === month && d.getDate() === day ? localText(d) : '';
 }
 
 /** The model value for what the field holds: the chosen local date as 'YYYY-MM-DD', else null. */

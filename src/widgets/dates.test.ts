@@ -35,6 +35,7 @@ describe('the date input', () => {
     ['2026-03-29', '2026-03-29'],
     ['2026-12-18 10:30:00', '2026-12-18'],
     ['03/03/2027', ''],
+    ['2027-02-30', ''],
     [5, ''],
   ])('model %s shows %s', (model, field) => {
     expect(dateField(model)).toBe(field);

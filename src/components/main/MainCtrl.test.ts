@@ -46,6 +46,8 @@ describe('MainCtrl', () => {
       await signIn(t, { 'mobiles/check_sum': { status: 200, body: { data: { up_to_date: true } } } });
       expect(t.nav.last()).toBe('/app/dashboard');
       expect(t.platform.http.requests).toHaveLength(1);
+      // signed in without the start-up screen (a sign-up): the layout still knows the group
+      expect(t.app.currentGroup).toBe('manager');
     });
 
     it('a contractor just signed up gets the guide once; the next sign-in the dashboard', async () => {

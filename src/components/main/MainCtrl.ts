@@ -83,6 +83,8 @@ export function createMainCtrl(deps: MainDeps): { shell: Shell; scope: MainScope
   }
 
   async function afterSignIn(): Promise<void> {
+    // a sign-up or an invitation signs in without the start-up screen, which would set the group
+    app.currentGroup = services.User.group();
     const outcome = await checkSettings(services, env);
     if (outcome === 'failed-check') {
       overlay.hideLoading();

@@ -69,6 +69,8 @@ describe('DetailBuilder.display', () => {
     ['field the record lacks', { key: 'E', path: 'empty' }, ''],
     ['path naming no field', { key: 'N', path: 'nothing' }, undefined],
     ['neither text nor path', { key: 'X' }, ''],
+    ['a text that is a number', { key: 'T', text: 5 }, '5'],
+    ['a text that is a map: its first leaf', { key: 'M', text: { a: 'x' } }, 'x'],
   ])('%s', (_name, spec, expected) => {
     const { db } = detailBuilder({ ...tenancy, 'Detail/tenancy': { rows: [spec] } });
     const value = Object.values(db.display('tenancy', record)['0'] ?? {})[0];

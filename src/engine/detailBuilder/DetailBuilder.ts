@@ -73,11 +73,15 @@ export class DetailBuilder {
     if (typeof spec.text === 'string') {
       const text = spec.text.includes('|') ? spec.text.replace(/\|\w*/g, '') : spec.text;
       value = fillText(text, mapped, { variant: 'general' });
-    } else if (Object.hasOwn(spec, 'path')) {
-      const found = this.deepFindValue(member(mapped, String(spec.path)));
-      value = found === undefined ? undefined : FilledText.data(found as Value);
     } else {
-      value = FilledText.of('');
+      // a `text` that is no text (a number, a map) stands as it is, as a record value does
+      const raw = Object.hasOwn(spec, 'text')
+        ? spec.text
+        : Object.hasOwn(spec, 'path')
+          ? member(mapped, String(spec.path))
+          : '';
+      const found = this.deepFindValue(raw);
+      value = found === undefined ? undefined : FilledText.data(found as Value);
     }
     // an absent value goes into the snippet's literal as '--'
     if (member(spec, 'format') !== undefined) value = formatSnippet(value, spec.format);

@@ -5,6 +5,7 @@ import { compare, isTruthy, plus, textOf, toValue } from './values';
 
 /** A value written outside a literal reads as a number only in the number literal form. */
 const NUMBER_LITERAL = /^-?\d+(?:\.\d+)?$/;
+const UNSIGNED_LITERAL = /^\d+(?:\.\d+)?$/;
 
 /**
  * A parsed snippet made ready to run: its value is that of its last statement. Value number n is
@@ -58,6 +59,7 @@ function expression(expr: Expr): Step {
     }
     case 'value': {
       const { slot } = expr;
+      if (expr.negated) return (_names, parts, at) => negatedValue(valueAt(parts, at, slot));
       return (_names, parts, at) => bareValue(valueAt(parts, at, slot));
     }
     case 'name': {
@@ -118,6 +120,12 @@ function bareValue(value: Value): Value {
   }
   if (typeof value === 'boolean' || value === null) return value;
   return textOf(value);
+}
+
+/** '-' before a value: the value must be written as a number literal without a sign. */
+function negatedValue(value: Value): Value {
+  const text = typeof value === 'number' || typeof value === 'string' ? textOf(value) : '';
+  return UNSIGNED_LITERAL.test(text) ? -Number(text) : fail("'-' without a number");
 }
 
 function dataName(name: string, names: Names): Value {

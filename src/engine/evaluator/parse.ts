@@ -6,7 +6,7 @@ import { isCompareOperator } from './values';
 export type Expr =
   | { readonly k: 'text'; readonly pieces: readonly LiteralPiece[] }
   | { readonly k: 'const'; readonly value: number | boolean | null }
-  | { readonly k: 'value'; readonly slot: number }
+  | { readonly k: 'value'; readonly slot: number; readonly negated?: true }
   | { readonly k: 'name'; readonly name: string; readonly members: readonly string[] }
   | {
       readonly k: 'call';
@@ -144,6 +144,10 @@ export function parse(tokens: readonly Token[], maxDepth: number): Program {
 
   function negative(): Expr {
     const token = peek();
+    if (token?.t === 'value') {
+      at++;
+      return { k: 'value', slot: token.slot, negated: true };
+    }
     if (token?.t !== 'number') return fail("'-' without a number");
     at++;
     return { k: 'const', value: -token.value };

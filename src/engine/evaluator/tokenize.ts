@@ -42,8 +42,9 @@ export function tokenize({ source, slotAt }: Skeleton): Token[] {
       i = readLiteral(i);
     } else if (isDigit(c)) {
       i = readNumber(i);
-    } else if (c === '-' && isDigit(source[i + 1]) && !valueHere(i + 1)) {
-      // the sign of the number literal that follows; the grammar takes it only where an operand goes
+    } else if (c === '-' && (valueHere(i + 1) || isDigit(source[i + 1]))) {
+      // the sign of the number literal (or number value) that follows; the grammar takes it only
+      // where an operand goes
       tokens.push({ t: 'mark', text: '-' });
       i++;
     } else if (WORD_START.test(c)) {

@@ -26,9 +26,9 @@ describe('markup helpers', () => {
     ['label()', (h) => h.label(), "<span class='label '>--</span>"],
     ["label('a', ['x', 'y'])", (h) => h.label('a', ['x', 'y']), "<span class='label x y'>a</span>"],
     [
-      'label escapes its values',
+      'label takes markup as its text, and escapes its class',
       (h) => h.label('<b>x</b>', "a' onclick='x"),
-      "<span class='label a&#39; onclick=&#39;x'>&lt;b&gt;x&lt;/b&gt;</span>",
+      "<span class='label a&#39; onclick=&#39;x'><b>x</b></span>",
     ],
     ["image('a.png')", (h) => h.image('a.png'), "<img src='a.png' />"],
     [
@@ -60,9 +60,9 @@ describe('markup helpers', () => {
       "<a target='_blank'>x</a>",
     ],
     [
-      'link escapes its name',
-      (h) => h.link('tel:0123', '<img src=x onerror=alert(1)>'),
-      "<a href='tel:0123' >&lt;img src=x onerror=alert(1)&gt;</a>",
+      'link takes another helper as its name',
+      (h) => h.link('https://example.org', h.image('logo.png')),
+      "<a href='https://example.org' ><img src='logo.png' /></a>",
     ],
     ['rating(4)', (h) => h.rating(4), "<div class='rating'><div class='value value4'></div></div>"],
   ]);

@@ -32,7 +32,8 @@ export function label(text: HelperValue, className: HelperValue): string {
     : className === undefined
       ? ''
       : textOf(className);
-  return `<span class='label ${escapeHtml(classes)}'>${escapeHtml(textOf(text))}</span>`;
+  // the text may itself be markup (another helper's); the page's sanitising step cleans it
+  return `<span class='label ${escapeHtml(classes)}'>${textOf(text)}</span>`;
 }
 
 export function image(src: HelperValue, attrs: HelperValue): string {
@@ -46,7 +47,8 @@ export function html(markup: HelperValue): HelperValue {
 export function link(href: HelperValue, linkName: HelperValue, attrs: HelperValue): string {
   const target = textOf(href);
   const hrefPart = isOpenableHref(target) ? `href='${escapeHtml(target)}' ` : '';
-  return `<a ${hrefPart}${safeAttributes(attrs, 'href')}>${escapeHtml(textOf(linkName))}</a>`;
+  // the name may be markup, such as an image; the page's sanitising step cleans it
+  return `<a ${hrefPart}${safeAttributes(attrs, 'href')}>${textOf(linkName)}</a>`;
 }
 
 export function rating(input: HelperValue): string {

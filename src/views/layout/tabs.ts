@@ -12,7 +12,8 @@ export interface Tab {
 
 const unread = { _status: 'unread' };
 
-export const TABS: readonly Tab[] = [
+/** The tab bar in its order; the Notifications counter counts by the body controller's filter. */
+export const layoutTabs = (notificationCounterFilter: Readonly<Record<string, string>>): readonly Tab[] => [
   { name: 'dashboard', text: 'Dashboard', href: '#/app/dashboard', icon: 'home' },
   {
     name: 'messages',
@@ -29,7 +30,7 @@ export const TABS: readonly Tab[] = [
     counter: {
       id: 'c-notifications',
       syncedModel: 'Notification',
-      syncedData: unread,
+      syncedData: notificationCounterFilter,
       syncedMethod: 'counter',
     },
   },
