@@ -6,7 +6,7 @@ export interface DeviceInfo {
 
 /** The phone shell: ready and resume events, info, splash screen and keyboard accessory bar. */
 export interface Device {
-  /** Registers a callback for the phone's ready event; in a browser it never fires. */
+  /** Calls back once the phone shell is ready: at once when it already is; in a browser never. */
   onReady(cb: () => void): void;
   onResume(cb: () => void): void;
   info(): DeviceInfo;
@@ -33,11 +33,13 @@ export function webDevice(): Device {
 
 export class FakeDevice implements Device {
   private ready: (() => void)[] = [];
+  private isReady = false;
   private resume: (() => void)[] = [];
   splashHidden = false;
   opened: string[] = [];
   onReady(cb: () => void): void {
-    this.ready.push(cb);
+    if (this.isReady) cb();
+    else this.ready.push(cb);
   }
   onResume(cb: () => void): void {
     this.resume.push(cb);
@@ -53,7 +55,8 @@ export class FakeDevice implements Device {
     this.opened.push(url);
   }
   fireReady(): void {
-    this.ready.forEach((cb) => cb());
+    this.isReady = true;
+    this.ready.splice(0).forEach((cb) => cb());
   }
   fireResume(): void {
     this.resume.forEach((cb) => cb());

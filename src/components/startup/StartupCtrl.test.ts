@@ -41,6 +41,22 @@ describe('StartupCtrl', () => {
     vi.restoreAllMocks();
   });
 
+  it('registers for push once the phone shell is ready, or at once when it already is', async () => {
+    const waiting = testApp();
+    serve(waiting, UP_TO_DATE);
+    start(waiting);
+    await vi.runAllTimersAsync();
+    expect(waiting.platform.push.senderId).toBeNull();
+    waiting.platform.device.fireReady();
+    expect(waiting.platform.push.senderId).not.toBeNull();
+
+    const ready = testApp();
+    ready.platform.device.fireReady();
+    serve(ready, UP_TO_DATE);
+    start(ready);
+    expect(ready.platform.push.senderId).not.toBeNull();
+  });
+
   it('under OAuth without a token opens the home screen without a request', async () => {
     const t = testApp({ use_oauth: true });
     start(t);

@@ -57,8 +57,11 @@ export function StartupCtrl(ctx: ScreenContext): object {
 
   function registerPush(): void {
     if (!platform.push.available) return;
-    console.log('register notification');
-    services.PushNotificationService.register();
+    // push needs the phone shell ready, which it may already be
+    platform.device.onReady(() => {
+      console.log('register notification');
+      services.PushNotificationService.register();
+    });
   }
 
   app.currentGroup = services.User.group();
