@@ -115,6 +115,9 @@ describe('demo sign-in', () => {
     const { page } = await app.open();
     await expect.poll(() => hash(page)).toBe('#/demo');
     expect(await page.locator('h2').textContent()).toBe('Tamsel Demo Area');
+    // the notice itself stays hidden; its strip pushes the bars 20 pixels down
+    expect(await page.locator('.demo-notice').count()).toBe(1);
+    expect(await page.locator('.demo-notice').isVisible()).toBe(false);
     await page.locator('.demo-login').click();
     await expect.poll(() => hash(page), { timeout: 10_000 }).toBe('#/app/dashboard');
     await page.locator('.tab-bar .tab-dashboard').waitFor();

@@ -11,6 +11,7 @@ describe('start sequence', () => {
     const { page } = opened;
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/app/dashboard');
     await expect.poll(() => page.locator('#content-counter .screen-title').textContent()).toBe('Dashboard');
+    expect(await page.locator('.app-env-label').count()).toBe(0);
     await expect
       .poll(() => page.locator('.tab-bar .tab-text').allTextContents())
       .toEqual(['Dashboard', 'Messages', 'Notifications', 'Settings', 'Help']);
@@ -30,11 +31,12 @@ describe('start sequence', () => {
     expect(opened.scripts.some((s) => engineChunk.test(s))).toBe(true);
   });
 
-  it('Back shows past the first screen of the layout and leads to the screen before', async () => {
-    app.storeLocal(warmStartEntries(app.standIn(), MANAGER));
+  it('Back shows past the first screen of the layout and leads back; a staging build is labelled', async () => {
+    app.storeLocal({ ...warmStartEntries(app.standIn(), MANAGER), appEnvironment: 'staging' });
     const { page } = await app.open();
     const back = page.locator('.nav-back');
     await expect.poll(() => page.locator('#content-counter .screen-title').textContent()).toBe('Dashboard');
+    expect(await page.locator('.app-env-label').textContent()).toBe('staging');
     expect(await back.count()).toBe(0);
     await page.locator('.tab-settings').click();
     await expect.poll(() => back.count()).toBe(1);
