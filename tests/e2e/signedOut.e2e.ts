@@ -43,6 +43,12 @@ describe('signed-out screens', () => {
     ]);
     await modal.locator('.policy-close').click();
     await expect.poll(() => page.locator('ion-modal.policy-modal.show-modal').count()).toBe(0);
+
+    // leaving the screen (the phone's Back, say) takes an open policy down with it
+    await page.locator('.home-policy').click();
+    await expect.poll(() => page.locator('ion-modal.policy-modal.show-modal').count()).toBe(1);
+    await page.evaluate(() => (location.hash = '#/user/signup'));
+    await expect.poll(() => page.locator('ion-modal.policy-modal').count(), { timeout: 5000 }).toBe(0);
   });
 
   it('a manager sign-up congratulates and signs straight in', async () => {
@@ -63,6 +69,11 @@ describe('signed-out screens', () => {
     expect(app.standIn().log).toEqual([]);
 
     await fillSignUp(page, { password: 'new-pass-1', password_confirm: 'new-pass-1' });
+    // the promotion code field shows once its box is ticked; the updates box starts ticked
+    expect(await page.locator('input[name=promotion_code]').count()).toBe(0);
+    await page.locator('ion-checkbox', { hasText: 'I have a Promotion Code' }).click();
+    await fillSignUp(page, { promotion_code: 'SPRING27' });
+    await page.locator('ion-checkbox', { hasText: 'keep me posted' }).click();
     await page.locator('.register-submit').click();
     await expect.poll(() => page.locator('ion-alert h3').textContent()).toBe('Congratulations!');
     await expect.poll(() => hash(page), { timeout: 10_000 }).toBe('#/app/dashboard');
@@ -72,7 +83,8 @@ describe('signed-out screens', () => {
       _full_name: 'Nina Patel',
       email: 'nina.patel@example.co.uk',
       password: 'new-pass-1',
-      opt_in_general: true,
+      promotion_code: 'SPRING27',
+      opt_in_general: false,
     });
     await overlayGone(page);
   });
