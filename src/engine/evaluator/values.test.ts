@@ -32,6 +32,8 @@ describe('number reading and truth', () => {
     ['5.', NaN],
     ['', 0],
     ['   ', 0],
+    ['\t5', NaN],
+    ['5\n', NaN],
     [true, 1],
     [false, 0],
     [null, 0],

@@ -68,7 +68,8 @@ export function readNumber(value: Value): number {
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (value === null) return 0;
   if (typeof value === 'string') {
-    const text = value.trim();
+    // blanks only: a tab or a line break is no part of a number
+    const text = value.replace(/^ +| +$/g, '');
     if (text === '') return 0;
     return NUMBER_TEXT.test(text) ? Number(text) : NaN;
   }
