@@ -19,7 +19,7 @@ describe('state guard in the browser', () => {
     expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
   });
 
-  it.each(['#/app/dashboard', '#/user', '#/app/startup'])(
+  it.each(['#/app/dashboard', '#/user', '#/app/startup', '#/app/comments/index'])(
     'signed out, %s lands on the home screen',
     async (hash) => {
       const { page } = await app.open(hash);
