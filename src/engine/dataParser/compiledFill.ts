@@ -1,23 +1,8 @@
-import {
-  FilledText,
-  fillText,
-  textOf,
-  type DataPart,
-  type TextPart,
-  type TextShape,
-  type Value,
-} from '../evaluator';
+import { FilledText, fillText, type DataPart, type TextShape, type Value } from '../evaluator';
 import type { MappedRecord } from './mapping';
 
 type Slot = DataPart | { field: string };
 type Transform = (value: Value) => Value;
-
-/** The text a list of parts shows: settings text with each value in its text form. */
-export function plainOf(parts: readonly TextPart[]): string {
-  let text = '';
-  for (const part of parts) text += typeof part === 'string' ? part : textOf(part.value);
-  return text;
-}
 
 /**
  * General filling of one settings text for the many rows of a list: the text is filled once with
@@ -89,11 +74,7 @@ export class CompiledFill {
     return fillText(this.template, mapped, options as { variant: 'general' });
   }
 
-  /** The filled parts for one row's mapped record; values stay data parts. */
-  parts(mapped: MappedRecord | false, transform?: Transform): readonly TextPart[] {
-    return this.fill(mapped, transform).parts;
-  }
-
+  /** The filled text for one row's mapped record; values stay data parts. */
   fill(mapped: MappedRecord | false, transform?: Transform): FilledText {
     if (!mapped || this.fields.length === 0) return this.template;
     const values = this.values(mapped, transform);

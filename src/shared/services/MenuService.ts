@@ -14,15 +14,15 @@ export class MenuService {
     const namespace = this.settings.load(key, { templates: templates ?? 'mobile_panel' });
     if (namespace === false) return false;
     const menu = namespace['menu'];
-    const items: SettingsRecord = {};
     // filtering turns a list into a record, but a list that every filter kept whole stays a list
-    if (Array.isArray(menu)) {
-      menu.forEach((item, i) => setMember(items, positionKey(i), item));
-      return items;
-    }
-    if (!isRecord(menu)) return false;
-    delete menu['pages'];
-    memberNames(menu).forEach((name, i) => setMember(items, positionKey(i), menu[name]));
+    let entries: unknown[];
+    if (Array.isArray(menu)) entries = menu;
+    else if (isRecord(menu)) {
+      delete menu['pages'];
+      entries = memberNames(menu).map((name) => menu[name]);
+    } else return false;
+    const items: SettingsRecord = {};
+    entries.forEach((item, i) => setMember(items, positionKey(i), item));
     return items;
   }
 }
