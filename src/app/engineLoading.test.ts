@@ -9,7 +9,7 @@ import type { RouteTable } from './screen';
 const table: RouteTable = [
   { name: 'app', url: '/app', abstract: true },
   { name: 'app.dashboard', url: '/dashboard' },
-  { name: 'app.list', url: '/:controller/index' },
+  { name: 'app.list', url: '/:controller/index', engine: true },
   { name: 'startup', url: '/startup' },
 ];
 
@@ -28,13 +28,14 @@ function setUp() {
   const loads: { resolve: () => void; reject: (e: Error) => void }[] = [];
   loadEngineBeforeScreens(
     r.router,
+    r.states,
     () => new Promise<void>((resolve, reject) => loads.push({ resolve, reject })),
   );
   return { nav: r.nav, loads };
 }
 
 describe('engine loading', () => {
-  it('lets the warm start through and holds other layout screens until the engine is in', async () => {
+  it('lets screens without the engine through and holds those that declare it until it is in', async () => {
     const { nav, loads } = setUp();
     expect(await nav.go('startup')).toBe(true);
     expect(await nav.go('app.dashboard')).toBe(true);
@@ -53,7 +54,7 @@ describe('engine loading', () => {
   it('a failed load keeps the current screen and is tried again on the next change', async () => {
     const r = appRouter();
     let failing = true;
-    loadEngineBeforeScreens(r.router, () =>
+    loadEngineBeforeScreens(r.router, r.states, () =>
       failing ? Promise.reject(new Error('chunk')) : Promise.resolve(),
     );
     await r.nav.go('app.dashboard');

@@ -1,18 +1,16 @@
 import type { StateObject, UIRouter } from '@uirouter/core';
-
-/** The screens of a warm start; they use no settings engine, so they do not wait for its code. */
-const WARM_START_SCREENS = new Set(['app.dashboard', 'app.dashboards']);
-
-function mayUseEngine(state?: StateObject): boolean {
-  return !!state && state.name.startsWith('app.') && !WARM_START_SCREENS.has(state.name);
-}
+import type { StateIndex } from './router';
 
 /**
- * The engine and the widgets come in their own chunks: a screen inside the layout (but the warm
- * start's) is entered once `load` has resolved. A failed load fails that change and is tried again
- * on the next one.
+ * The engine and the widgets come in their own chunks: a screen that declares `engine` is entered
+ * once `load` has resolved. A failed load fails that change and is tried again on the next one.
  */
-export function loadEngineBeforeScreens(router: UIRouter, load: () => Promise<void>): void {
+export function loadEngineBeforeScreens(
+  router: UIRouter,
+  states: StateIndex,
+  load: () => Promise<void>,
+): void {
+  const needsEngine = (state?: StateObject) => !!state && states.screen(state.name)?.engine === true;
   let ready: Promise<void> | null = null;
   const engineReady = (): Promise<void> => {
     ready ??= load().catch((error: unknown) => {
@@ -23,6 +21,6 @@ export function loadEngineBeforeScreens(router: UIRouter, load: () => Promise<vo
   };
   const { transitionService } = router;
   // Started before the guard's verdict so that it loads alongside the page.
-  transitionService.onBefore({ to: mayUseEngine }, () => void engineReady().catch(() => undefined));
-  transitionService.onStart({ to: mayUseEngine }, () => engineReady().then(() => true));
+  transitionService.onBefore({ to: needsEngine }, () => void engineReady().catch(() => undefined));
+  transitionService.onStart({ to: needsEngine }, () => engineReady().then(() => true));
 }

@@ -1,8 +1,6 @@
 import { demoState } from '../components/demo/routes';
 import { loginsState } from '../components/auth/routes';
-import { StartupCtrl } from '../components/startup/StartupCtrl';
-import { UsersCtrl } from '../components/users/UsersCtrl';
-import type { LayoutScope } from '../views/layout/layoutScope';
+import { screen } from './defineScreen';
 import { USER_ROLES } from './env';
 import type { RouteTable } from './screen';
 
@@ -14,8 +12,10 @@ const mainRoutes: RouteTable = [
     name: 'app',
     url: '/app',
     abstract: true,
-    page: () => import('../views/layout/AppLayout.vue'),
-    controller: (ctx): LayoutScope => ({ users: UsersCtrl(ctx) }),
+    screen: screen(
+      () => import('../views/layout/LayoutCtrl').then((m) => m.LayoutCtrl),
+      () => import('../views/layout/AppLayout.vue'),
+    ),
   },
   {
     name: 'logout',
@@ -27,8 +27,10 @@ const mainRoutes: RouteTable = [
   {
     name: 'startup',
     url: '/startup',
-    page: () => import('../components/startup/StartupPage.vue'),
-    controller: StartupCtrl,
+    screen: screen(
+      () => import('../components/startup/StartupCtrl').then((m) => m.StartupCtrl),
+      () => import('../components/startup/StartupPage.vue'),
+    ),
     authorizedRoles: USER_ROLES.all,
   },
 ];

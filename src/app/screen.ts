@@ -2,12 +2,15 @@
  * What a screen is given. A controller is plain TypeScript: it gets a `ScreenContext`, fills a
  * `reactive()` scope with values and handlers, and returns it. Its page (a Vue SFC) receives that
  * scope as the prop `scope` and may `useShell()` / `useAppContext()`; it never calls services itself.
+ * A route table declares the pair once with `screen()` (src/app/defineScreen.ts).
  */
-import { inject, type Component, type InjectionKey } from 'vue';
+import { inject, type InjectionKey } from 'vue';
 import type { Platform } from '../platform';
 import type { AppContext } from './context';
 import type { Env, Role } from './env';
 import type { EventBus } from './eventBus';
+import type { ScreenLoader } from './defineScreen';
+import type { RequestRunner } from './requests';
 import type { Services } from './services';
 
 /** Route parameters as the router decoded them ('{id:[0-9]*}' may yield ''). */
@@ -75,11 +78,14 @@ export interface ScreenContext {
   platform: Platform;
   /** Runs fn when the screen is dropped (listeners, timers). */
   onLeave(fn: () => void): void;
+  /** True when this state is the page's first address (an outside link), false when opened in the app. */
+  firstAddress: boolean;
+  /** Every request of a screen goes through `run`; asynchronous entry work through `task`. */
+  run: RequestRunner['run'];
+  task: RequestRunner['task'];
 }
 
 export type Controller<S extends object = object> = (ctx: ScreenContext) => S;
-
-export type PageLoader = () => Promise<{ default: Component }>;
 
 /**
  * One navigation state of a route table. The parent comes from the dotted name: children of `app`
@@ -90,8 +96,10 @@ export interface ScreenState {
   /** Relative to the parent's ('/dashboard' under '/app'); may use '{id:[0-9]*}', ':filter', '{action:edit|add}'. */
   url?: string;
   abstract?: boolean;
-  page?: PageLoader;
-  controller?: Controller;
+  /** The controller and page, loaded together when the state is first entered. */
+  screen?: ScreenLoader;
+  /** The screen builds from the settings: the engine's code is loaded before it is entered. */
+  engine?: boolean;
   /** Roles allowed (USER_ROLES values); none means open to everybody. */
   authorizedRoles?: Role | readonly Role[];
   /** True keeps the page and its scope after the first visit; default false: built anew on every visit. */

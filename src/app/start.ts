@@ -5,6 +5,8 @@ import type { Platform } from '../platform';
 import { xhrFileProbe } from '../platform/fileProbe';
 import { restoreEnvFromStorage } from '../shared/services/RestClientService';
 import { createMainCtrl } from '../components/main/MainCtrl';
+import LeadOnPage from '../views/leadOn/LeadOnPage.vue';
+import { thrownScope } from '../views/leadOn/leadOn';
 import { FRAME_KEY } from '../views/layout/frame';
 import App from '../App.vue';
 import { createAppContext } from './context';
@@ -14,6 +16,7 @@ import { createGuard } from './guard';
 import { LoadingOwner } from './loading';
 import { ROUTE_TABLES } from './moduleList';
 import { loadEngineBeforeScreens } from './engineLoading';
+import { createRequestRunner } from './requests';
 import { createAppRouter } from './router';
 import { APP_CONTEXT_KEY, SHELL_KEY, type Navigator } from './screen';
 import { createServices } from './services';
@@ -66,18 +69,15 @@ export function startApp(raw: Platform, env: Env, mountOn: string | Element): Vu
   app.apiEndpoint = services.EnvironmentService.getApiEndpoint();
 
   const { shell, scope: main } = createMainCtrl({ services, platform, overlay, app, env, bus, nav });
-  const tree = attachViews(appRouter, (stateName, params, onLeave) => ({
-    stateName,
-    params,
-    services,
-    shell,
-    app,
-    bus,
-    env,
-    nav,
-    platform,
-    onLeave,
-  }));
+  const requests = createRequestRunner(shell);
+  const tree = attachViews(
+    appRouter,
+    (request) => ({ ...request, services, shell, app, bus, env, nav, platform, ...requests }),
+    (ctx, error) => {
+      requests.report(`screen ${ctx.stateName}`, error);
+      return { page: LeadOnPage, scope: thrownScope(ctx) };
+    },
+  );
 
   const vue = createApp(App)
     .use(IonicVue, { innerHTMLTemplatesEnabled: true, swipeBackEnabled: false, backButtonText: '' })
@@ -85,7 +85,9 @@ export function startApp(raw: Platform, env: Env, mountOn: string | Element): Vu
     .provide(SHELL_KEY, shell)
     .provide(VIEW_TREE_KEY, tree)
     .provide(FRAME_KEY, { main, services, bus, nav });
-  loadEngineBeforeScreens(appRouter.router, async () => {
+  // A page handler that throws (or rejects) ends in the failure popup, as a controller's throw does.
+  vue.config.errorHandler = (error) => requests.report('page', error);
+  loadEngineBeforeScreens(appRouter.router, appRouter.states, async () => {
     const [engine, { installWidgets }] = await Promise.all([services.loadEngine(), import('../widgets')]);
     installWidgets(vue, {
       sites: engine.SettingsEvaluator,

@@ -10,6 +10,7 @@ import type { Env } from './env';
 import { EventBus } from './eventBus';
 import type { HistoryLike } from './historyDepth';
 import { LoadingOwner } from './loading';
+import { createRequestRunner } from './requests';
 import type { LoadingNotice, Navigator, RouteParams, ScreenContext, Shell } from './screen';
 import { createServices, type Services } from './services';
 
@@ -92,8 +93,10 @@ export interface TestApp {
   services: Services;
   shell: Shell;
   main: MainScope;
-  /** A context for a controller of that state with those params. */
-  screen(stateName?: string, params?: RouteParams): ScreenContext;
+  /** A context for a controller of that state with those params (opened inside the app unless said). */
+  screen(stateName?: string, params?: RouteParams, firstAddress?: boolean): ScreenContext;
+  /** What screens logged through the request runner. */
+  logged: string[];
   /** Runs the leave callbacks of every context made so far. */
   leave(): void;
 }
@@ -124,6 +127,8 @@ export function testApp(envOverrides: Partial<Env> = {}): TestApp {
     sanitize: (html) => sanitizeHtml(html, purifier),
   });
   const leaving: (() => void)[] = [];
+  const logged: string[] = [];
+  const requests = createRequestRunner(shell, (text) => logged.push(text));
   return {
     platform,
     env,
@@ -133,9 +138,12 @@ export function testApp(envOverrides: Partial<Env> = {}): TestApp {
     services,
     shell,
     main: scope,
-    screen: (stateName = '', params = {}) => ({
+    logged,
+    screen: (stateName = '', params = {}, firstAddress = false) => ({
       stateName,
       params,
+      firstAddress,
+      ...requests,
       services,
       shell,
       app,

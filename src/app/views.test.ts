@@ -3,34 +3,45 @@ import { FakeTabHistory } from './testScreen';
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from './eventBus';
 import { createAppRouter } from './router';
-import type { RouteTable, ScreenContext } from './screen';
+import type { Controller, RouteTable, ScreenContext } from './screen';
 import { attachViews } from './views';
 
-const page = async () => ({ default: {} });
+const pair = (controller: Controller) => async () => ({ controller, page: {} });
+const THROWN_PAGE = { name: 'thrown' };
 
 function setup() {
   const built: string[] = [];
   const left: string[] = [];
   const entered: string[] = [];
+  const thrown: string[] = [];
+  const firstAddress: boolean[] = [];
   const controller = (ctx: ScreenContext) => {
     built.push(ctx.stateName);
+    firstAddress.push(ctx.firstAddress);
     ctx.onLeave(() => left.push(ctx.stateName));
     return { id: ctx.params.id };
   };
+  const screen = pair(controller);
   const tables: RouteTable[] = [
     [
-      { name: 'app.a', url: '/a/:id', page, controller },
-      { name: 'app.b', url: '/b', page, controller },
+      { name: 'app.a', url: '/a/:id', screen },
+      { name: 'app.b', url: '/b', screen },
+      {
+        name: 'app.broken',
+        url: '/broken',
+        screen: pair(() => {
+          throw new Error('no entity');
+        }),
+      },
       {
         name: 'error',
         url: '/error',
-        page,
-        controller,
+        screen,
         cache: true,
         onEnter: (c) => entered.push(c.stateName),
       },
-      { name: 'app', url: '/app', abstract: true, page },
-      { name: 'startup', url: '/startup', page, controller },
+      { name: 'app', url: '/app', abstract: true, screen: pair(() => ({})) },
+      { name: 'startup', url: '/startup', screen },
     ],
   ];
   const r = createAppRouter({
@@ -42,10 +53,14 @@ function setup() {
   });
   const tree = attachViews(
     r,
-    (stateName, params, onLeave) => ({ stateName, params, onLeave }) as ScreenContext,
+    (request) => request as ScreenContext,
+    (ctx, error) => {
+      thrown.push(`${ctx.stateName}: ${(error as Error).message}`);
+      return { page: THROWN_PAGE, scope: { leadsOn: true } };
+    },
   );
   r.start();
-  return { r, tree, built, left, entered };
+  return { r, tree, built, left, entered, thrown, firstAddress };
 }
 
 describe('views', () => {
@@ -74,5 +89,21 @@ describe('views', () => {
     expect(tree.menuContent).toBeNull();
     expect(built.filter((n) => n === 'error')).toHaveLength(1);
     expect(entered).toEqual(['error', 'error']);
+  });
+
+  it('tells a screen whether it is the first address of the page', async () => {
+    const { r, firstAddress } = setup();
+    await vi.waitFor(() => expect(r.nav.current().name).toBe('startup'));
+    await r.nav.go('app.b');
+    expect(firstAddress).toEqual([true, false]);
+  });
+
+  it('a controller that throws is reported and shows a page that leads on', async () => {
+    const { r, tree, thrown } = setup();
+    await r.nav.go('app.a', { id: '1' });
+    expect(await r.nav.go('app.broken')).toBe(true);
+    expect(thrown).toEqual(['app.broken: no entity']);
+    expect(tree.menuContent?.page).toEqual(THROWN_PAGE);
+    expect(tree.menuContent?.scope).toEqual({ leadsOn: true });
   });
 });

@@ -1,5 +1,6 @@
 import { markRaw, shallowReactive, type Component, type InjectionKey } from 'vue';
 import type { Transition } from '@uirouter/core';
+import type { LoadedScreen } from './defineScreen';
 import { paramsOf, type AppRouter } from './router';
 import type { RouteParams, ScreenContext, ScreenState } from './screen';
 
@@ -19,44 +20,69 @@ export interface ViewTree {
 
 export const VIEW_TREE_KEY: InjectionKey<ViewTree> = Symbol('viewTree');
 
-export type ContextFactory = (
-  stateName: string,
-  params: RouteParams,
-  onLeave: (fn: () => void) => void,
-) => ScreenContext;
+export interface ContextRequest {
+  stateName: string;
+  params: RouteParams;
+  onLeave: (fn: () => void) => void;
+  firstAddress: boolean;
+}
+
+export type ContextFactory = (request: ContextRequest) => ScreenContext;
+
+/** What a screen whose controller threw shows instead of a blank change: a page that leads on. */
+export interface ThrownScreen {
+  page: Component;
+  scope: object;
+}
+
+/** Reports a controller's throw and gives the page shown in its place. */
+export type OnThrow = (ctx: ScreenContext, error: unknown) => ThrownScreen;
 
 interface LiveScreen extends ActiveScreen {
   leave: (() => void)[];
 }
 
 /** Builds each entered state's screen after a change succeeded; drops the exited ones. */
-export function attachViews(app: AppRouter, makeContext: ContextFactory): ViewTree {
+export function attachViews(app: AppRouter, makeContext: ContextFactory, onThrow: OnThrow): ViewTree {
   const tree = shallowReactive<ViewTree>({ root: null, menuContent: null });
-  const pages = new Map<string, Component>();
+  const loaded = new Map<string, LoadedScreen>();
   const live = new Map<string, LiveScreen>();
   const kept = new Map<string, LiveScreen>();
   const { router, states } = app;
 
-  async function loadPage(s: ScreenState): Promise<void> {
-    if (!s.page || pages.has(s.name)) return;
-    pages.set(s.name, markRaw((await s.page()).default));
+  async function load(s: ScreenState): Promise<void> {
+    if (!s.screen || loaded.has(s.name)) return;
+    const { controller, page } = await s.screen();
+    loaded.set(s.name, { controller, page: markRaw(page) });
   }
 
-  function build(s: ScreenState, params: RouteParams, transitionId: number): LiveScreen {
+  function build(s: ScreenState, params: RouteParams, trans: Transition): LiveScreen {
     const cached = s.cache === true ? kept.get(s.name) : undefined;
+    const module = loaded.get(s.name);
     const screen: LiveScreen = cached ?? {
       name: s.name,
-      key: s.cache === true ? s.name : `${s.name}#${transitionId}`,
-      page: pages.get(s.name) ?? null,
+      key: s.cache === true ? s.name : `${s.name}#${trans.$id}`,
+      page: module?.page ?? null,
       scope: {},
       leave: [],
     };
-    const ctx = makeContext(s.name, params, (fn) => screen.leave.push(fn));
-    if (!cached) {
-      if (s.controller) screen.scope = s.controller(ctx);
-      if (s.cache === true) kept.set(s.name, screen);
+    const ctx = makeContext({
+      stateName: s.name,
+      params,
+      onLeave: (fn) => screen.leave.push(fn),
+      firstAddress: !trans.from().name,
+    });
+    try {
+      if (!cached && module) {
+        screen.scope = module.controller(ctx);
+        if (s.cache === true) kept.set(s.name, screen);
+      }
+      s.onEnter?.(ctx);
+    } catch (error) {
+      const shown = onThrow(ctx, error);
+      screen.page = markRaw(shown.page);
+      screen.scope = shown.scope;
     }
-    s.onEnter?.(ctx);
     return screen;
   }
 
@@ -71,7 +97,7 @@ export function attachViews(app: AppRouter, makeContext: ContextFactory): ViewTr
     Promise.all(
       trans.entering().map((decl) => {
         const s = states.screen(decl.name ?? '');
-        return s ? loadPage(s) : undefined;
+        return s ? load(s) : undefined;
       }),
     ).then(() => true),
   );
@@ -81,7 +107,7 @@ export function attachViews(app: AppRouter, makeContext: ContextFactory): ViewTr
     const params = paramsOf(trans.params());
     for (const decl of trans.entering()) {
       const s = states.screen(decl.name ?? '');
-      if (s) live.set(s.name, build(s, params, trans.$id));
+      if (s) live.set(s.name, build(s, params, trans));
     }
     const path = trans.treeChanges('to').map((node) => node.state.name);
     const top = path[1];

@@ -1,12 +1,14 @@
+import { screen } from '../../app/defineScreen';
 import type { RouteTable } from '../../app/screen';
-import { AccountsCtrl } from './AccountsCtrl';
 
 const routes: RouteTable = [
   {
     name: 'switchAccount',
     url: '/user/accounts',
-    page: () => import('./AccountsPage.vue'),
-    controller: AccountsCtrl,
+    screen: screen(
+      () => import('./AccountsCtrl').then((m) => m.AccountsCtrl),
+      () => import('./AccountsPage.vue'),
+    ),
   },
 ];
 export default routes;

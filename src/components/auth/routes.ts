@@ -1,12 +1,14 @@
+import { screen } from '../../app/defineScreen';
 import type { RouteTable, ScreenState } from '../../app/screen';
-import { LoginCtrl } from './LoginCtrl';
 
 /** The sign-in screen; the main routes register it after the demo screen. */
 export const loginsState: ScreenState = {
   name: 'logins',
   url: '/login',
-  page: () => import('./LoginPage.vue'),
-  controller: LoginCtrl,
+  screen: screen(
+    () => import('./LoginCtrl').then((m) => m.LoginCtrl),
+    () => import('./LoginPage.vue'),
+  ),
 };
 
 const routes: RouteTable = [loginsState];

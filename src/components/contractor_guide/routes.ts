@@ -1,15 +1,14 @@
+import { screen } from '../../app/defineScreen';
 import type { RouteTable } from '../../app/screen';
 
 const routes: RouteTable = [
   {
     name: 'contractor_wizard',
     url: '/{controller:contractor_guide}/{action:profile}',
-    page: () => import('./GuideProfilePage.vue'),
-    controller: (ctx) => {
-      ctx.nav.notify({ loading: 'hide' });
-      if (ctx.services.SessionService.isSignedIn() === false) ctx.nav.open('user/login');
-      return { title: 'Contractor profile' };
-    },
+    screen: screen(
+      () => import('./GuideCtrl').then((m) => m.GuideCtrl),
+      () => import('../../views/leadOn/LeadOnPage.vue'),
+    ),
   },
 ];
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { testApp } from '../../app/testScreen';
-import routes from './routes';
+import { dashboard } from './routes';
 
-describe('dashboard states', () => {
-  it.each(['app.dashboard', 'app.dashboards'])('%s hides an overlay left up by the sign-in', (name) => {
+describe('dashboard', () => {
+  it('hides an overlay left up by the sign-in', () => {
     const t = testApp();
     t.platform.popups.showLoading('');
-    routes.find((s) => s.name === name)?.controller?.(t.screen(name));
+    dashboard(t.screen('app.dashboard'));
     expect(t.platform.popups.loadingVisible).toBe(false);
     expect(t.app.navTitle).toBe('Dashboard');
   });

@@ -1,11 +1,9 @@
 import { USER_ROLES } from '../../app/env';
 import type { Controller, RouteTable } from '../../app/screen';
-import { titleScreen } from '../../views/layout/titleScreen';
-
-const page = () => import('../../views/layout/TitlePage.vue');
+import { titleOnly, titleScreen, type TitleScope } from '../../views/layout/titleScreen';
 
 // The sign-in roads that find the settings up to date leave the overlay for the dashboard to hide.
-const dashboard: Controller = (ctx) => {
+export const dashboard: Controller<TitleScope> = (ctx) => {
   ctx.shell.hideLoading();
   return titleScreen('Dashboard')(ctx);
 };
@@ -14,15 +12,13 @@ const routes: RouteTable = [
   {
     name: 'app.dashboard',
     url: '/dashboard',
-    page,
-    controller: dashboard,
+    screen: titleOnly(dashboard),
     authorizedRoles: USER_ROLES.all,
   },
   {
     name: 'app.dashboards',
     url: '/dashboards/index',
-    page,
-    controller: dashboard,
+    screen: titleOnly(dashboard),
     authorizedRoles: USER_ROLES.all,
   },
 ];

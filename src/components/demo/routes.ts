@@ -1,12 +1,14 @@
+import { screen } from '../../app/defineScreen';
 import type { RouteTable, ScreenState } from '../../app/screen';
-import { DemoLoginCtrl } from './DemoLoginCtrl';
 
 /** The demo screen; the main routes register it first. */
 export const demoState: ScreenState = {
   name: 'demo',
   url: '/demo',
-  page: () => import('./DemoLoginPage.vue'),
-  controller: DemoLoginCtrl,
+  screen: screen(
+    () => import('./DemoLoginCtrl').then((m) => m.DemoLoginCtrl),
+    () => import('./DemoLoginPage.vue'),
+  ),
 };
 
 const routes: RouteTable = [demoState];

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testApp } from '../../app/testScreen';
-import { enterErrorPage, ErrorsCtrl } from './ErrorsCtrl';
+import { enterErrorPage } from './enterErrorPage';
+import { ErrorsCtrl } from './ErrorsCtrl';
 
 describe('error page', () => {
   it('every entry clears the whole storage, titles the page and hides the overlay', () => {

@@ -1,6 +1,5 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '../../app/screen';
-import { ERROR_TEXTS } from './texts';
 
 export interface ErrorsScope {
   telephone: string;
@@ -21,11 +20,4 @@ export function ErrorsCtrl(ctx: ScreenContext): ErrorsScope {
     emailHref: email ? `mailto:${email}` : null,
     backToLogin: () => ctx.nav.open('/user'),
   });
-}
-
-/** Every entry, the cached page included, leaves the app signed out with no overlay. */
-export function enterErrorPage(ctx: ScreenContext): void {
-  ctx.app.navTitle = ERROR_TEXTS.navTitle;
-  ctx.services.SessionService.clearLocal();
-  ctx.platform.popups.hideLoading();
 }

@@ -1,12 +1,15 @@
+import { screen } from '../../app/defineScreen';
 import type { RouteTable } from '../../app/screen';
-import { enterErrorPage, ErrorsCtrl } from './ErrorsCtrl';
+import { enterErrorPage } from './enterErrorPage';
 
 const routes: RouteTable = [
   {
     name: 'error',
     url: '/error',
-    page: () => import('./ErrorPage.vue'),
-    controller: ErrorsCtrl,
+    screen: screen(
+      () => import('./ErrorsCtrl').then((m) => m.ErrorsCtrl),
+      () => import('./ErrorPage.vue'),
+    ),
     onEnter: enterErrorPage,
     cache: true,
   },

@@ -1,18 +1,41 @@
-import type { Controller, RouteTable } from '../../app/screen';
-import { titleScreen } from '../../views/layout/titleScreen';
+import { screen } from '../../app/defineScreen';
+import type { RouteTable } from '../../app/screen';
 
-// The list opens for anyone (it has no roles) and sends a signed-out visitor to sign in itself.
-const list: Controller = (ctx) => {
-  if (ctx.services.SessionService.isSignedIn() === false) ctx.nav.open('user/login');
-  return titleScreen('List')(ctx);
-};
+// The lists open for anyone (they name no roles); the controller sends a signed-out visitor to sign in.
+const list = screen(
+  () => import('./ListsCtrl').then((m) => m.ListsCtrl),
+  () => import('./ListsPage.vue'),
+);
 
 const routes: RouteTable = [
+  { name: 'app.list', url: '/:controller/index', screen: list, engine: true },
   {
-    name: 'app.list',
-    url: '/:controller/index',
-    page: () => import('../../views/layout/TitlePage.vue'),
-    controller: list,
+    name: 'app.listCommentWithFilter',
+    url: '/{controller:comments}/{action:index}/:model/:modelId',
+    screen: list,
+    engine: true,
+    cache: true,
+  },
+  {
+    name: 'app.list-WorkorderQuote',
+    url: '/{controller:workorder_quotes}/index/:filter/:workorder_id/:owner_approval',
+    screen: list,
+    engine: true,
+  },
+  { name: 'app.list-filter', url: '/:controller/index/:filters', screen: list, engine: true },
+  { name: 'app.list-filters', url: '/:controller/index/:option/:filters', screen: list, engine: true },
+  { name: 'app.list-params', url: '/:controller/index/:model/:modelId/:filters', screen: list, engine: true },
+  {
+    name: 'app.list-params-filter',
+    url: '/:controller/index/:model/:modelId/:filter1/:filter2',
+    screen: list,
+    engine: true,
+  },
+  {
+    name: 'app.list-params-filter3',
+    url: '/:controller/index/:model/:modelId/:filter1/:filter2/:filter3',
+    screen: list,
+    engine: true,
   },
 ];
 

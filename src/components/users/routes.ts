@@ -1,26 +1,21 @@
+import { screen } from '../../app/defineScreen';
 import type { RouteTable } from '../../app/screen';
-import { UsersCtrl } from './UsersCtrl';
+
+const users = () => import('./UsersCtrl').then((m) => m.UsersCtrl);
 
 const routes: RouteTable = [
-  { name: 'home_screen', url: '/user/', page: () => import('./HomeScreenPage.vue'), controller: UsersCtrl },
-  { name: 'signup', url: '/user/signup', page: () => import('./SignUpTypePage.vue'), controller: UsersCtrl },
+  { name: 'home_screen', url: '/user/', screen: screen(users, () => import('./HomeScreenPage.vue')) },
+  { name: 'signup', url: '/user/signup', screen: screen(users, () => import('./SignUpTypePage.vue')) },
   {
     name: 'managerSignUp',
     url: '/user/register_:type',
-    page: () => import('./RegisterPage.vue'),
-    controller: UsersCtrl,
+    screen: screen(users, () => import('./RegisterPage.vue')),
   },
-  {
-    name: 'forgotten',
-    url: '/user/forgotten',
-    page: () => import('./ForgottenPage.vue'),
-    controller: UsersCtrl,
-  },
+  { name: 'forgotten', url: '/user/forgotten', screen: screen(users, () => import('./ForgottenPage.vue')) },
   {
     name: 'invite_inactive',
     url: '/user/invite_inactive',
-    page: () => import('./InviteInactivePage.vue'),
-    controller: UsersCtrl,
+    screen: screen(users, () => import('./InviteInactivePage.vue')),
   },
 ];
 export default routes;

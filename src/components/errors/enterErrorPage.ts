@@ -1,0 +1,9 @@
+import type { ScreenContext } from '../../app/screen';
+import { ERROR_TEXTS } from './texts';
+
+/** Every entry, the cached page included, leaves the app signed out with no overlay. */
+export function enterErrorPage(ctx: ScreenContext): void {
+  ctx.app.navTitle = ERROR_TEXTS.navTitle;
+  ctx.services.SessionService.clearLocal();
+  ctx.platform.popups.hideLoading();
+}

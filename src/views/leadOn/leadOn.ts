@@ -1,0 +1,36 @@
+import { reactive } from 'vue';
+import type { ScreenContext } from '../../app/screen';
+import { LEAD_ON_TEXTS } from './texts';
+
+export interface LeadOnScope {
+  title: string;
+  text: string;
+  /** A signed-in user is led on to the dashboard; a signed-out one to sign in. */
+  signedIn: boolean;
+  toDashboard(): void;
+  signOut(): void;
+}
+
+/** A page that never strands the user: to the dashboard, or out. */
+export function leadOnScope(ctx: ScreenContext, title: string, text: string): LeadOnScope {
+  ctx.shell.hideLoading();
+  const signedIn = ctx.services.SessionService.isSignedIn() !== false;
+  return reactive({
+    title,
+    text,
+    signedIn,
+    toDashboard: () => ctx.shell.goTo('app/dashboard'),
+    signOut: () => ctx.nav.open(signedIn ? 'user/logout' : 'user/login'),
+  });
+}
+
+/** The stand-in for a screen that is not built yet. */
+export function LeadOnCtrl(ctx: ScreenContext): LeadOnScope {
+  ctx.app.navTitle = LEAD_ON_TEXTS.notYetTitle;
+  return leadOnScope(ctx, LEAD_ON_TEXTS.notYetTitle, LEAD_ON_TEXTS.notYetText);
+}
+
+/** What a screen whose controller threw shows, once the failure was reported. */
+export function thrownScope(ctx: ScreenContext): LeadOnScope {
+  return leadOnScope(ctx, LEAD_ON_TEXTS.failedTitle, LEAD_ON_TEXTS.failedText);
+}

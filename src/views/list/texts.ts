@@ -1,0 +1,5 @@
+export const LIST_TEXTS = {
+  recordNotFound: 'Record not found',
+  pulling: 'Pull to refresh...',
+  refreshing: 'Refreshing!',
+} as const;
