@@ -237,7 +237,7 @@ describe('records', () => {
       },
     });
     expect(body.data).toEqual([
-      { key: 'c-comment', result: 1 },
+      { key: 'c-comment', result: 5 },
       { key: 's-1', result: true },
     ]);
   });
