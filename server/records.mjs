@@ -70,16 +70,22 @@ function fieldOf(record, key) {
   return [base, plain, `${plain}_id`, `${plain}_ids`, `${plain}s`].find((f) => f in record) ?? null;
 }
 
-/** Unknown or empty filters hold; '_q' searches the texts; '_Task:5' names the related record (model Task, id 5). */
-export function matches(record, key, value) {
-  if (value === '' || value === null || value === undefined) return true;
+const RELATED = /^_([A-Z][A-Za-z]*)$/;
+
+/** Whether a record carries what a filter reads: '_q' reads any text, '_Task:5' the related record. */
+function knows(record, key) {
+  if (key === '_q' || key === 'q') return true;
+  if (RELATED.test(key)) return 'model' in record;
+  return fieldOf(record, key) !== null;
+}
+
+/** A filter pair holds when the record's field equals the value (or, for a list field, holds it). */
+function matches(record, key, value) {
   if (key === '_q' || key === 'q') return textMatches(record, String(value));
-  const related = /^_([A-Z][A-Za-z]*)$/.exec(key);
-  if (related && 'model' in record) {
-    return record.model === related[1] && String(record.model_id) === String(value);
-  }
+  const related = RELATED.exec(key);
+  if (related) return record.model === related[1] && String(record.model_id) === String(value);
   const field = fieldOf(record, key);
-  if (field === null) return true;
+  if (field === null) return false;
   const actual = record[field];
   const wanted = String(value);
   const same = (v) =>
@@ -87,6 +93,14 @@ export function matches(record, key, value) {
     (v === true && (wanted === '1' || wanted === 'true')) ||
     (v === false && (wanted === '0' || wanted === 'false'));
   return Array.isArray(actual) ? actual.some(same) : same(actual);
+}
+
+/** The records that meet every pair; an empty pair, or one on a field no record of the list has, is ignored. */
+export function filterRecords(records, pairs) {
+  const live = Object.entries(pairs).filter(
+    ([k, v]) => v !== '' && v !== null && v !== undefined && records.some((r) => knows(r, k)),
+  );
+  return records.filter((r) => live.every(([k, v]) => matches(r, k, v)));
 }
 
 function listFilters(parsed) {
@@ -185,8 +199,7 @@ export function handleCollection(store, caller, parsed, method, body) {
   const find = () => scoped.find((r) => String(r.id) === String(id));
 
   if (action === 'index') {
-    const pairs = Object.entries(listFilters(parsed));
-    const kept = scoped.filter((r) => pairs.every(([k, v]) => matches(r, k, v)));
+    const kept = filterRecords(scoped, listFilters(parsed));
     return { status: 200, body: { ...paginate(kept, parsed), title_for_layout: humanize(collection) } };
   }
   if (action === 'list') return { status: 200, body: { data: scoped.map((r) => choiceRow(collection, r)) } };
@@ -268,7 +281,7 @@ export function syncCounters(store, caller, body) {
   const data = Object.entries(counters).map(([key, spec]) => {
     const records = inAccount(store.collections[collectionOf(spec?.model ?? '')] ?? [], caller.entityId);
     const filter = filterRecord(spec?.data);
-    const count = records.filter((r) => Object.entries(filter).every(([k, v]) => matches(r, k, v))).length;
+    const count = filterRecords(records, filter).length;
     const method = spec?.method || 'counter';
     return { key, result: method === 'counter' ? (count > 99 ? '99+' : count) : count > 0 };
   });
