@@ -25,7 +25,7 @@ export function collectionOf(model) {
 }
 
 /** 'workorder_entities' → 'WorkorderEntity', 'people' → 'Person'. */
-export function modelOf(collection) {
+function modelOf(collection) {
   if (collection === 'people') return 'Person';
   const singular = collection.replace(/ies$/, 'y').replace(/s$/, '');
   return singular.replace(/(^|_)([a-z])/g, (_, __, c) => c.toUpperCase());
