@@ -73,12 +73,15 @@ export function sessionRecord(store, caller) {
       email: person.email,
       phone_work: person.phone_work,
       mobile: person.mobile,
+      notification_sms: person.notification_sms ?? false,
+      email_daily: person.email_daily ?? false,
     },
+    // The details form edits the numbers shown here: the signed-in person's own, else the organisation's.
     entity: {
       id: entity.id,
       name: entity.name,
-      phone_work: entity.phone_work,
-      mobile: entity.mobile,
+      phone_work: person.phone_work ?? entity.phone_work,
+      mobile: person.mobile ?? entity.mobile,
       currency_symbol: entity.currency_symbol,
       group: entity.group,
     },
@@ -260,14 +263,29 @@ export function acceptInvitation(store, code, body) {
   return ok({ message: 'Your password has been created. Welcome to Tamsel.' });
 }
 
-const EDITABLE_PERSON_FIELDS = ['first_name', 'last_name', 'email', 'phone_work', 'mobile', 'phone_home'];
+const EDITABLE_PERSON_FIELDS = [
+  'first_name',
+  'last_name',
+  'email',
+  'phone_work',
+  'mobile',
+  'phone_home',
+  'notification_sms',
+  'email_daily',
+];
+
+/** Only a ticked "Change Password" (or, without that member, a typed password) changes the password. */
+function wantsPasswordChange(form) {
+  if (form._change_password === undefined) return form.password !== undefined && form.password !== '';
+  return form._change_password === true || form._change_password === 'true';
+}
 
 /** The signed-in person's own details; a password change needs the current password. */
 export function editOwnDetails(store, caller, body) {
   const form = body && typeof body === 'object' ? body : {};
   const person = personOf(store, caller.personId);
   if (!person) return fail(404, 'The record was not found');
-  if (form.password !== undefined && form._change_password !== null) {
+  if (wantsPasswordChange(form)) {
     if (form.current_password !== caller.login.password) {
       return fail(400, { current_password: 'Your current password is not correct' });
     }

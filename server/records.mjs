@@ -1,6 +1,12 @@
 // The in-memory collections: list, view, add, edit and delete, look-ups and counters, all within one account.
 
 const RESERVED_PARAMS = new Set(['page', 'limit', 'sort', 'direction']);
+/** Rows a list page holds when the call names no 'limit:'. */
+export const PAGE_SIZE = 10;
+/** Filter names whose field is named otherwise in the records. */
+const FIELD_ALIASES = { _assign_to: 'assigned_to' };
+/** Collections whose records count as read once they are opened. */
+const READ_ON_VIEW = new Set(['notifications', 'comments']);
 const LOOKUP_MODELS = ['Property', 'Unit', 'Tenancy', 'Entity', 'Person', 'Workorder'];
 
 export const notFound = (message = 'The record was not found') => ({
@@ -16,6 +22,13 @@ export function collectionOf(model) {
     .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
     .toLowerCase();
   return /[^aeiou]y$/.test(snake) ? `${snake.slice(0, -1)}ies` : `${snake}s`;
+}
+
+/** 'workorder_entities' → 'WorkorderEntity', 'people' → 'Person'. */
+function modelOf(collection) {
+  if (collection === 'people') return 'Person';
+  const singular = collection.replace(/ies$/, 'y').replace(/s$/, '');
+  return singular.replace(/(^|_)([a-z])/g, (_, __, c) => c.toUpperCase());
 }
 
 function humanize(collection) {
@@ -46,12 +59,33 @@ function textMatches(record, needle) {
   return values.some((v) => typeof v === 'string' && v.toLowerCase().includes(lower));
 }
 
-/** A filter pair holds when the record's field equals the value; '_name' reads 'name', unknown or empty filters hold. */
-export function matches(record, key, value) {
-  if (value === '' || value === null || value === undefined) return true;
+/**
+ * The record field a filter names: 'Task-priority' reads 'priority' (the list filter's pairs), '_status' reads
+ * 'status', '_area' 'area_id', '_service' 'service_ids', '_tag' 'tags'; null when the records lack it.
+ */
+function fieldOf(record, key) {
+  const bare = key.replace(/^[A-Z][A-Za-z_]*-/, '');
+  const base = FIELD_ALIASES[bare] ?? bare;
+  const plain = base.startsWith('_') ? base.slice(1) : base;
+  return [base, plain, `${plain}_id`, `${plain}_ids`, `${plain}s`].find((f) => f in record) ?? null;
+}
+
+const RELATED = /^_([A-Z][A-Za-z]*)$/;
+
+/** Whether a record carries what a filter reads: '_q' reads any text, '_Task:5' the related record. */
+function knows(record, key) {
+  if (key === '_q' || key === 'q') return true;
+  if (RELATED.test(key)) return 'model' in record;
+  return fieldOf(record, key) !== null;
+}
+
+/** A filter pair holds when the record's field equals the value (or, for a list field, holds it). */
+function matches(record, key, value) {
   if (key === '_q' || key === 'q') return textMatches(record, String(value));
-  const field = key in record ? key : key.startsWith('_') && key.slice(1) in record ? key.slice(1) : null;
-  if (field === null) return true;
+  const related = RELATED.exec(key);
+  if (related) return record.model === related[1] && String(record.model_id) === String(value);
+  const field = fieldOf(record, key);
+  if (field === null) return false;
   const actual = record[field];
   const wanted = String(value);
   const same = (v) =>
@@ -59,6 +93,14 @@ export function matches(record, key, value) {
     (v === true && (wanted === '1' || wanted === 'true')) ||
     (v === false && (wanted === '0' || wanted === 'false'));
   return Array.isArray(actual) ? actual.some(same) : same(actual);
+}
+
+/** The records that meet every pair; an empty pair, or one on a field no record of the list has, is ignored. */
+export function filterRecords(records, pairs) {
+  const live = Object.entries(pairs).filter(
+    ([k, v]) => v !== '' && v !== null && v !== undefined && records.some((r) => knows(r, k)),
+  );
+  return records.filter((r) => live.every(([k, v]) => matches(r, k, v)));
 }
 
 function listFilters(parsed) {
@@ -70,7 +112,10 @@ function listFilters(parsed) {
 
 function paginate(records, parsed) {
   const page = Math.max(1, Number.parseInt(parsed.params.page ?? '1', 10) || 1);
-  const limit = Math.min(10000, Math.max(1, Number.parseInt(parsed.params.limit ?? '20', 10) || 20));
+  const limit = Math.min(
+    10000,
+    Math.max(1, Number.parseInt(parsed.params.limit ?? String(PAGE_SIZE), 10) || PAGE_SIZE),
+  );
   const count = records.length;
   return {
     data: records.slice((page - 1) * limit, page * limit),
@@ -131,6 +176,17 @@ function fieldsOfBody(body) {
   return typeof body === 'object' && !Array.isArray(body) ? expandDotted(body) : null;
 }
 
+function markRead(record) {
+  if (record.status === 'unread') record.status = 'read';
+  if ('is_read' in record) record.is_read = true;
+  if ('unread' in record) record.unread = 0;
+}
+
+/** A row of a choice list ('people/list'): the record under its model name, with its label. */
+function choiceRow(collection, record) {
+  return { [modelOf(collection)]: record, Profile: { label: labelOf(record) } };
+}
+
 export function handleCollection(store, caller, parsed, method, body) {
   const { collection, action, id } = parsed;
   const all = store.collections[collection];
@@ -143,10 +199,16 @@ export function handleCollection(store, caller, parsed, method, body) {
   const find = () => scoped.find((r) => String(r.id) === String(id));
 
   if (action === 'index') {
-    const pairs = Object.entries(listFilters(parsed));
-    const kept = scoped.filter((r) => pairs.every(([k, v]) => matches(r, k, v)));
+    const kept = filterRecords(scoped, listFilters(parsed));
     return { status: 200, body: { ...paginate(kept, parsed), title_for_layout: humanize(collection) } };
   }
+  if (action === 'list') return { status: 200, body: { data: scoped.map((r) => choiceRow(collection, r)) } };
+  if (action === 'set_all_read') {
+    for (const record of scoped) markRead(record);
+    return { status: 200, body: { data: { message: 'All marked as read' } } };
+  }
+  const options = store.options[`${collection}/${action}`];
+  if (method === 'GET' && id === null && options) return { status: 200, body: { data: options } };
   if (action === 'add' && method === 'GET') {
     return {
       status: 200,
@@ -172,6 +234,7 @@ export function handleCollection(store, caller, parsed, method, body) {
     all.splice(all.indexOf(record), 1);
     return { status: 200, body: { data: { message: 'The record has been deleted' } } };
   }
+  if (action === 'view' && READ_ON_VIEW.has(collection)) markRead(record);
   if (method !== 'GET' || (action !== 'view' && action !== 'edit')) {
     const fields = fieldsOfBody(body);
     if (fields === null) return badRequest('The request could not be read');
@@ -199,13 +262,26 @@ export function lookups(store, caller, parsed) {
   };
 }
 
+/** A counter's conditions: a record, or its JSON text as a page may pass it on; anything else counts all. */
+function filterRecord(data) {
+  let value = data;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return {};
+    }
+  }
+  return value && typeof value === 'object' && !Array.isArray(value) ? value : {};
+}
+
 /** One answer entry per badge: a count (over 99 as '99+'), or for any other method whether there is one. */
 export function syncCounters(store, caller, body) {
   const counters = body && typeof body === 'object' && !Array.isArray(body) ? body : {};
   const data = Object.entries(counters).map(([key, spec]) => {
     const records = inAccount(store.collections[collectionOf(spec?.model ?? '')] ?? [], caller.entityId);
-    const filter = spec?.data && typeof spec.data === 'object' && !Array.isArray(spec.data) ? spec.data : {};
-    const count = records.filter((r) => Object.entries(filter).every(([k, v]) => matches(r, k, v))).length;
+    const filter = filterRecord(spec?.data);
+    const count = filterRecords(records, filter).length;
     const method = spec?.method || 'counter';
     return { key, result: method === 'counter' ? (count > 99 ? '99+' : count) : count > 0 };
   });

@@ -47,6 +47,8 @@ export interface StandInStore {
   collections: Record<string, SampleRecord[]>;
   /** What `GET <collection>/add` answers. */
   forms: Record<string, unknown>;
+  /** Fixed option lists answered by `GET <collection>/<action>` ('notices/noticeType'). */
+  options: Record<string, unknown[]>;
   /** The settings document as readable JSON; its hash follows every change. */
   settings: Record<string, unknown>;
   tokens: Map<string, { email: string; kind: 'key' | 'bearer'; expiresAt: number }>;

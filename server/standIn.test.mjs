@@ -237,7 +237,7 @@ describe('records', () => {
       },
     });
     expect(body.data).toEqual([
-      { key: 'c-comment', result: 1 },
+      { key: 'c-comment', result: 5 },
       { key: 's-1', result: true },
     ]);
   });
@@ -311,5 +311,293 @@ describe('faults', () => {
   it('answers normally after a short delay', async () => {
     standIn.faults.set('demo/login', { delayMs: 20 });
     expect((await call('demo/login.json')).status).toBe(200);
+  });
+});
+
+const LOGINS = {
+  manager: MANAGER,
+  owner: OWNER,
+  occupant: { email: 'priya.shah@example.co.uk', password: 'tenant-2027' },
+  contractor: { email: 'dave@sparkselectrical.co.uk', password: 'sparks-2027' },
+};
+const as = async (group) => ({ 'x-tokenkey': await tokenKey(LOGINS[group]) });
+const aliasOf = (collection) =>
+  collection === 'people' ? 'person' : collection.replace(/ies$/, 'y').replace(/s$/, '');
+
+/** Index addresses that open a screen of their own, not a list. */
+const NOT_LISTS = new Set(['packages/index']);
+const dropped = (item) => item.templates?.mobile === false && item.templates.hybrid === undefined;
+
+/** The list paths a group's menu leads to, its sub-menus included: 'controller:c/action:index/k:v' or a link map. */
+function menuLists(menu) {
+  const paths = [];
+  for (const item of Object.values(menu)) {
+    if (item.children) paths.push(...menuLists(item.children));
+    const url = item.url;
+    if (!url || dropped(item)) continue;
+    const parts =
+      typeof url === 'string' ? url.split('/') : [`controller:${url.controller}`, `action:${url.action}`];
+    const [controller, action, ...rest] = parts.map((p) => p.replace(/^(controller|action):/, ''));
+    if (action !== 'index' || NOT_LISTS.has(`${controller}/index`)) continue;
+    const filter = Object.entries(item.filter ?? {}).map(([k, v]) => `${k}:${v}`);
+    paths.push([controller, ...rest, ...filter.slice(0, 1)].join('/').replace(/^([^/]+)/, '$1/index'));
+  }
+  return paths;
+}
+
+describe('lists of every menu', () => {
+  it.each(Object.keys(LOGINS))('answer a %s with rows and have their list settings', async (group) => {
+    const headers = await as(group);
+    const paths = menuLists(standIn.store.settings[`Menu/${group}`].menu);
+    expect(paths.length).toBeGreaterThan(3);
+    for (const path of paths) {
+      const { status, body } = await call(`${path}/page:1.json`, { headers });
+      expect([path, status, body.data.length > 0]).toEqual([path, 200, true]);
+      const alias = aliasOf(path.split('/')[0]);
+      expect(standIn.store.settings).toHaveProperty([`Datatable/${alias}/index`]);
+      expect(standIn.store.settings).toHaveProperty([`Model/${alias}`]);
+    }
+  });
+});
+
+describe('list paths', () => {
+  it('pages a list across pages of ten until nextPage is false', async () => {
+    const headers = { ...(await as('manager')), 'x-entityid': '1' };
+    const seen = [];
+    let page = 1;
+    for (;;) {
+      const { body } = await call(`people/index/page:${page}.json`, { headers });
+      expect(body.data.length).toBeLessThanOrEqual(10);
+      seen.push(...body.data.map((p) => p.id));
+      if (!body.pagination.nextPage) break;
+      page = body.pagination.page + 1;
+    }
+    expect(page).toBeGreaterThan(1);
+    expect(new Set(seen).size).toBe(seen.length);
+    const embedded = await call('people/index/page:2/limit:5.json', { headers });
+    expect(embedded.body.pagination).toMatchObject({ page: 2, limit: 5, nextPage: true });
+  });
+
+  it.each([
+    ['a search over names', 'people/index/filter:_q:whitfield/page:1.json', [111, 112]],
+    ['the people type', 'people/index/type:owner/page:1.json', [111, 162, 112, 113]],
+    ['an organisation filter', 'people/index/filter:entity_id:3/page:1.json', []],
+    [
+      'unread messages, encoded',
+      'comments/index/filter:_status%3Aunread/page:1.json',
+      [9001, 9003, 9005, 9008, 9012],
+    ],
+    ['unread issues', 'tasks/index/filter:_unread:1;_issue:1/page:1.json', [4002, 4005]],
+    ['task type and assignee', 'tasks/index/filter:task_type_id:1;_assign_to:102;/page:1.json', [4006, 4008]],
+    [
+      'a list-filter pair and a tag',
+      'tasks/index/_status:open;Task-_status:open;_tag:damp;/page:1.json',
+      [4005],
+    ],
+    ['the area of a work order', 'workorders/index/b/filter:_area:74;/page:1.json', [3002, 3006]],
+    [
+      'a contractor filter',
+      'entities/index/type:contractor/filter:_contractorType:;_service:2/page:1.json',
+      [13],
+    ],
+    ['a statement, trailing slash', 'transactions/index/_statement:owner;/page:1', [10007]],
+    ['a related record', 'activities/index/filter:_Task:4005/page:1.json', [10103, 10104]],
+    ['an empty name and a document type', 'assets/index/filter:name:;asset_type_id:4/page:1.json', [8006]],
+  ])('reads %s', async (_, path, ids) => {
+    const headers = { ...(await as('manager')), 'x-entityid': '1' };
+    const { status, body } = await call(path, { headers });
+    expect(status).toBe(200);
+    expect(body.data.map((r) => r.id)).toEqual(ids);
+  });
+
+  it('answers the option lists of the list controls', async () => {
+    const headers = { ...(await as('manager')), 'x-entityid': '1' };
+    const statements = await call('statements/index/limit:9999.json', { headers });
+    expect(statements.body.data.map((s) => s.alias)).toEqual(['rent', 'owner']);
+    const people = await call('people/list/type:people/myself:true.json', { headers });
+    expect(people.body.data[0]).toMatchObject({ Person: { id: 101 }, Profile: { label: 'Sarah Mitchell' } });
+    for (const path of ['task_types/index', 'areas/index', 'service_types/index']) {
+      expect((await call(`${path}.json`, { headers })).body.data.length).toBeGreaterThan(2);
+    }
+  });
+});
+
+describe('read marks', () => {
+  it('marks a notification read on view, and every notification or message on set_all_read', async () => {
+    const headers = { ...(await as('manager')), 'x-entityid': '1' };
+    const unread = () =>
+      call('syncs/get.json', {
+        method: 'POST',
+        headers,
+        body: {
+          'c-notifications': { model: 'Notification', data: '{"_status":"unread"}', method: 'counter' },
+          'c-comment': { model: 'Comment', data: { _status: 'unread' } },
+        },
+      }).then(({ body }) => body.data.map((e) => e.result));
+    expect(await unread()).toEqual([4, 5]);
+    const view = await call('notifications/view/9501.json', { headers });
+    expect(view.body.data).toMatchObject({ model: 'Workorder', model_id: 3001, url: null, status: 'read' });
+    expect(await unread()).toEqual([3, 5]);
+    expect((await call('notifications/set_all_read.json', { headers })).status).toBe(200);
+    expect((await call('comments/set_all_read.json', { headers })).status).toBe(200);
+    expect(await unread()).toEqual([0, 0]);
+    const messages = await call('comments/index/page:1.json', { headers });
+    expect(messages.body.data.every((c) => c.is_read)).toBe(true);
+  });
+
+  it('names the work order of a contractor on a job', async () => {
+    const headers = { ...(await as('manager')), 'x-entityid': '1' };
+    const notice = await call('notifications/view/9505.json', { headers });
+    const { body } = await call(`workorder_entities/view/${notice.body.data.model_id}.json`, { headers });
+    expect(body.data.Workorder).toEqual({ id: 3006, title: 'Fit interlinked smoke alarms' });
+  });
+});
+
+describe('overview and search', () => {
+  it('counts every overview counter of each group', async () => {
+    for (const group of Object.keys(LOGINS)) {
+      const refs = Object.values(standIn.store.settings[`Dashboard/${group}`].infoboxes)
+        .flat()
+        .filter(Boolean);
+      const counters = Object.fromEntries(
+        refs.map((ref, n) => {
+          const [model, key] = ref.split('/');
+          const entry = standIn.store.settings[`Infobox/${model}`][key];
+          return [
+            `i-${n / 100}`,
+            { model: entry.model, data: entry.filter, method: 'counter', title: entry.title },
+          ];
+        }),
+      );
+      const { body } = await call('syncs/get.json', {
+        method: 'POST',
+        headers: await as(group),
+        body: counters,
+      });
+      expect(body.data.map((e) => e.key)).toEqual(Object.keys(counters));
+      expect(body.data.every((e) => typeof e.result === 'number')).toBe(true);
+      expect(body.data.some((e) => e.result > 0)).toBe(true);
+    }
+  });
+
+  it('looks a keyword up across the six models', async () => {
+    const headers = { ...(await as('manager')), 'x-entityid': '1' };
+    const models = ['Property', 'Unit', 'Tenancy', 'Entity', 'Person', 'Workorder']
+      .map((m, i) => `model%5B${i}%5D:${m}`)
+      .join('/');
+    const { body } = await call(`lookups/index/${models}?_q=${encodeURIComponent('clifton')}`, { headers });
+    expect(body.data.map((h) => [h.model, h.model_id])).toEqual([['Property', 501]]);
+    expect(body.data[0]).toMatchObject({ name: 'Clifton Park House', label: 'Clifton Park House' });
+    const all = await call(`lookups/index/${models}?_q=`, { headers });
+    expect(new Set(all.body.data.map((h) => h.model)).size).toBe(6);
+  });
+});
+
+describe('forms', () => {
+  it('serves a notice with the notice types, then edits it', async () => {
+    const headers = { ...(await as('manager')), 'x-entityid': '1' };
+    const types = await call('notices/noticeType.json', { headers });
+    expect(types.body.data[0]).toEqual({ id: 1, name: expect.any(String) });
+    const served = await call('notices/add/tenancy_id:1005.json', {
+      method: 'POST',
+      headers,
+      body: {
+        notice_type_id: 4,
+        date_served: '2027-01-05',
+        date_expires: null,
+        notes: 'Inspection',
+        tenancy_id: '1005',
+      },
+    });
+    const { id } = served.body.data;
+    await call(`notices/edit/${id}.json`, {
+      method: 'PUT',
+      headers,
+      body: { ...served.body.data, notes: 'Moved' },
+    });
+    const list = await call('notices/index/filter:tenancy_id:1005/page:1.json', { headers });
+    expect(list.body.data.map((n) => [n.id, n.notes])).toEqual([
+      [9603, 'Mould inspection with the contractor.'],
+      [id, 'Moved'],
+    ]);
+  });
+
+  it.each([
+    ['with the password block closed', { _change_password: false, current_password: '', password: '' }],
+    ['without password fields', {}],
+  ])('stores my details %s, and the session shows them', async (_, passwordFields) => {
+    const headers = await as('occupant');
+    const details = { first_name: 'Priya', last_name: 'Shah', email: 'priya.shah@example.co.uk' };
+    const edit = await call('users/edit.json', {
+      method: 'PUT',
+      headers,
+      body: {
+        ...details,
+        phone_work: '0117 000 1111',
+        mobile: '07700 000222',
+        notification_sms: true,
+        ...passwordFields,
+      },
+    });
+    expect(edit.status).toBe(200);
+    const session = await call('users/session.json', { headers });
+    expect(session.body.data).toMatchObject({
+      person: { mobile: '07700 000222', notification_sms: true },
+      entity: { id: 1, phone_work: '0117 000 1111', mobile: '07700 000222' },
+    });
+  });
+
+  it('answers the content pages and the support form, and stores a support request', async () => {
+    const headers = await as('occupant');
+    const nodes = await call('nodes/index.json', { headers });
+    expect(nodes.body.data.map((n) => n.slug)).toEqual(
+      expect.arrayContaining(['terms-and-conditions', 'privacy-notice', 'copyright-notice']),
+    );
+    const types = await call('supports/add.json', { headers });
+    expect(types.body.data.map((t) => t.id)).toContain('1');
+    const sent = await call('supports/add.json', {
+      method: 'POST',
+      headers,
+      body: { support_type_id: '2', body: 'The map does not load', source: 'Hybrid' },
+    });
+    expect(sent.body.data).toMatchObject({ support_type_id: '2', source: 'Hybrid', entity_id: 1 });
+    expect(standIn.store.collections.supports).toHaveLength(1);
+  });
+});
+
+describe('groups', () => {
+  it('answers a contractor its jobs, quotes and invoices, and refuses it manager-only calls', async () => {
+    const headers = await as('contractor');
+    const jobs = await call('workorders/index/page:1.json', { headers });
+    expect(jobs.body.data.map((w) => w.contractor_entity_id)).toEqual([12, 12, 12, 12]);
+    const quotes = await call('workorder_quotes/index/page:1.json', { headers });
+    expect(quotes.body.data.map((q) => q.id)).toEqual([10301, 10302, 10304]);
+    const invoices = await call('workorder_invoices/index/filter:_status:unpaid/page:1.json', { headers });
+    expect(invoices.body.data.map((i) => i.reference)).toEqual(['SSE-2304']);
+    for (const path of [
+      'people/index',
+      'people/list/type:people/myself:true',
+      'lookups/index',
+      'workorders/add',
+    ]) {
+      expect([path, (await call(`${path}.json`, { headers })).status]).toEqual([path, 403]);
+    }
+  });
+
+  it('walks a second invitation through to an OAuth sign-in as an owner', async () => {
+    const check = await call('invite/OW3N9R5T.json');
+    expect(check.body.data.Profile.email).toBe('grace.holloway@example.co.uk');
+    const email = check.body.data.Profile.email;
+    const accept = await call('invite/OW3N9R5T.json', {
+      method: 'POST',
+      body: { email, invitation_code: 'OW3N9R5T', password: 'kestrel#9' },
+    });
+    expect(accept.status).toBe(200);
+    const grant = `${form({ username: email, password: 'kestrel#9' })}&${CLIENT}&grant_type=password`;
+    const token = await call('oauth/token', { method: 'POST', headers: FORM, body: grant });
+    const info = await call('users/account_info.json', {
+      headers: { authorization: `Bearer ${token.body.access_token}` },
+    });
+    expect(info.body.data).toMatchObject({ group: 'owner', person: { id: 113 }, entity: { id: 1 } });
   });
 });
