@@ -1,0 +1,59 @@
+import { dateModel } from '@/widgets/dateInput';
+import type { FieldRule, FieldType } from '@/widgets/form/validation';
+
+export type { FieldType } from '@/widgets/form/validation';
+
+/** One choice of a 'select' field: the value the record gets and the text shown. */
+export interface FieldOption {
+  readonly value: unknown;
+  readonly label: string;
+}
+
+/** A field of a form: its rules and how it is drawn. */
+export interface FieldDescriptor extends FieldRule {
+  readonly label?: string;
+  readonly placeholder?: string;
+  /** The choices of a 'select' field. */
+  readonly options?: readonly FieldOption[];
+  readonly disabled?: boolean;
+  /** Lines of a 'textarea'. */
+  readonly rows?: number;
+}
+
+/** Field kinds typed into one line of text. */
+export const TEXT_INPUT_TYPES: ReadonlySet<FieldType> = new Set([
+  'text',
+  'email',
+  'password',
+  'tel',
+  'number',
+]);
+
+/** The text a text field shows for a record value: strings as they are, finite numbers written out, else ''. */
+export function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/**
+ * The record value for what a field gives: a tick as true/false, a date as 'YYYY-MM-DD' or null, a
+ * choice as its option's value, and any text as typed (a number's too, so nothing typed is lost
+ * half-way; the validation says whether it is a number).
+ */
+export function fieldModel(type: FieldType, raw: unknown): unknown {
+  switch (type) {
+    case 'checkbox':
+      return raw === true;
+    case 'date':
+      return dateModel(raw);
+    case 'select':
+      return raw ?? null;
+    default:
+      return typeof raw === 'string' ? raw : fieldText(raw);
+  }
+}
+
+/** The record members of a form's password fields (emptied when the password block opens or closes). */
+export function passwordKeys(fields: readonly FieldDescriptor[]): string[] {
+  return fields.filter((f) => f.type === 'password').map((f) => f.key ?? f.name);
+}
