@@ -5,6 +5,7 @@ import type { SessionService } from '../shared/services/SessionService';
 import type { Settings } from '../shared/services/Settings';
 import { DataParser, type RouteReader } from '../engine/dataParser';
 import { DetailBuilder } from '../engine/detailBuilder';
+import { FilterBuilder, type OptionListSource } from '../engine/filterBuilder';
 import { SettingsEvaluator } from '../engine/evaluator';
 import { createHelperLibrary, type HelperLibrary } from '../engine/uiHelper';
 import { ZodoraVurizuv } from '../engine/zodoraVurizuv';
@@ -17,6 +18,7 @@ export interface EngineServices {
   DataParser: DataParser;
   DetailBuilder: DetailBuilder;
   ZodoraVurizuv: ZodoraVurizuv;
+  FilterBuilder: FilterBuilder;
 }
 
 export interface EngineDeps {
@@ -27,10 +29,12 @@ export interface EngineDeps {
   session: SessionService;
   /** The current route's parameters. */
   route: RouteReader;
+  /** Whole-list reads for the list filter's choices (`ApiService`). */
+  api: OptionListSource;
 }
 
 export function createEngine(deps: EngineDeps): EngineServices {
-  const { storage, clock, files, settings, session, route } = deps;
+  const { storage, clock, files, settings, session, route, api } = deps;
   const helpers = createHelperLibrary({ storage, clock, files });
   const sites = new SettingsEvaluator(helpers);
   const zodoraVurizuv = new ZodoraVurizuv({ settings, session, route, sites });
@@ -40,5 +44,6 @@ export function createEngine(deps: EngineDeps): EngineServices {
     DataParser: new DataParser({ settings, session, route, sites }),
     DetailBuilder: new DetailBuilder({ settings, session, paths: zodoraVurizuv }),
     ZodoraVurizuv: zodoraVurizuv,
+    FilterBuilder: new FilterBuilder({ settings, route, lists: api }),
   };
 }

@@ -53,6 +53,7 @@ export interface Services {
   readonly DataParser: EngineServices['DataParser'];
   readonly DetailBuilder: EngineServices['DetailBuilder'];
   readonly ZodoraVurizuv: EngineServices['ZodoraVurizuv'];
+  readonly FilterBuilder: EngineServices['FilterBuilder'];
 }
 
 /** What the services need of the app beyond the ports. */
@@ -86,6 +87,7 @@ export function createServices(platform: Platform, env: Env, wiring: ServiceWiri
         settings,
         session,
         route: () => ({ ...nav.current().params }),
+        api,
       }),
     ),
   );
@@ -129,6 +131,9 @@ export function createServices(platform: Platform, env: Env, wiring: ServiceWiri
     },
     get ZodoraVurizuv() {
       return engine.loaded().ZodoraVurizuv;
+    },
+    get FilterBuilder() {
+      return engine.loaded().FilterBuilder;
     },
   };
 }
