@@ -31,7 +31,7 @@ export function StartupCtrl(ctx: ScreenContext): object {
       sessionPath = 'users/account_info.json';
     }
     registerPush();
-    platform.device.onResume(openPendingNotification);
+    services.PushNotificationService.openPendingOnResume();
     const session = await services.SessionService.get(sessionPath).read();
     if (!session.ok) {
       overlay.hideLoading();
@@ -47,12 +47,6 @@ export function StartupCtrl(ctx: ScreenContext): object {
     overlay.hideLoading();
     if (outcome === 'current' || outcome === 'stored') toDashboard();
     else void problem();
-  }
-
-  function openPendingNotification(): void {
-    if (services.SystemStorage.getWithKey('hasNotification') !== true) return;
-    services.SystemStorage.putWithKey('hasNotification', false);
-    void nav.go('app.list', { controller: 'notifications' });
   }
 
   function registerPush(): void {
