@@ -57,7 +57,7 @@ export function startApp(raw: Platform, env: Env, mountOn: string | Element): Vu
     bus,
     overlay,
   });
-  const appRouter = createAppRouter({ tables: ROUTE_TABLES, guard, bus });
+  const appRouter = createAppRouter({ tables: ROUTE_TABLES, guard, bus, history: platform.history });
   late.bind(appRouter.nav);
   const { nav } = appRouter;
 
