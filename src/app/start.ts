@@ -18,6 +18,7 @@ import { createAppRouter } from './router';
 import { APP_CONTEXT_KEY, SHELL_KEY, type Navigator } from './screen';
 import { createServices } from './services';
 import { attachViews, VIEW_TREE_KEY } from './views';
+import { STORAGE_KEYS } from '../shared/services/storageKeys';
 
 /** Services are built before the router exists; they reach it through this. */
 function forwardingNavigator(): { nav: Navigator; bind(target: Navigator): void } {
@@ -61,7 +62,7 @@ export function startApp(raw: Platform, env: Env, mountOn: string | Element): Vu
   late.bind(appRouter.nav);
   const { nav } = appRouter;
 
-  const appEnvironment = platform.storage.getItem('appEnvironment');
+  const appEnvironment = platform.storage.getItem(STORAGE_KEYS.appEnvironment);
   if (appEnvironment) services.EnvironmentService.setAppEnvironment(appEnvironment);
   app.apiEndpoint = services.EnvironmentService.getApiEndpoint();
 

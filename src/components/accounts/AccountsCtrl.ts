@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '../../app/screen';
 import { escapeHtml } from '../../shared/markup';
 import { showSpinner } from '../auth/signIn';
-import { KEYS } from '../../shared/services/ObjectStorage';
+import { STORAGE_KEYS } from '../../shared/services/storageKeys';
 import { restPath } from '../../shared/services/restPath';
 import type { AccountRow, Id } from '../../shared/services/User';
 import { removeListKeys } from './listKeys';
@@ -39,7 +39,7 @@ export function AccountsCtrl(ctx: ScreenContext): AccountsScope {
     const tokenKey = answer.ok ? answer.value.data?.token_key : undefined;
     if (typeof tokenKey !== 'string' || tokenKey === '') return false;
     env.accessToken = tokenKey;
-    platform.storage.setItem(KEYS.accessToken, tokenKey);
+    platform.storage.setItem(STORAGE_KEYS.accessToken, tokenKey);
     return true;
   };
 

@@ -16,6 +16,7 @@ import {
   type SignUpUser,
 } from './signUp';
 import { USERS_TEXTS as T } from './texts';
+import { STORAGE_KEYS } from '../../shared/services/storageKeys';
 
 export interface UsersScope {
   user: SignUpUser;
@@ -40,7 +41,6 @@ const TAP_WINDOW_MS = 5000;
 const TAPS_FOR_DEVELOPER_MODE = 5;
 const LOGOUT_WAIT_MS = 2000;
 const SWITCHING_MS = 2000;
-const NEW_CONTRACTOR_KEY = 'isNewContractor';
 
 /** The signed-out screens and the side menu's logout. */
 export function UsersCtrl(ctx: ScreenContext): UsersScope {
@@ -67,7 +67,7 @@ export function UsersCtrl(ctx: ScreenContext): UsersScope {
     const result = await signIn(ctx, { ...credentials });
     if (!result.ok) return reportLoginFailed(ctx);
     if (result.value.multipleAccounts) return nav.open('/user/accounts');
-    if (contractor) platform.storage.setItem(NEW_CONTRACTOR_KEY, 'true');
+    if (contractor) platform.storage.setItem(STORAGE_KEYS.isNewContractor, 'true');
     await User.setup(result.value.personId, result.value.entityId);
     ctx.bus.emit(AUTH_EVENTS.loginSuccess);
   };

@@ -3,7 +3,8 @@ import type { Clock } from '../../platform/clock';
 import type { HttpTransport } from '../../platform/http';
 import type { KeyValueStorage } from '../../platform/storage';
 import { fail, ok, type HttpFailure, type Result } from '../result';
-import { KEYS, readRecord } from './ObjectStorage';
+import { readRecord } from './ObjectStorage';
+import { STORAGE_KEYS } from './storageKeys';
 import { plainRequest } from './plainRequest';
 import { joinUrl } from './restPath';
 import type { RestClientService } from './RestClientService';
@@ -139,7 +140,7 @@ export class AuthService {
 
   /** Starts a renewal, not awaited, when the stored token runs out within a day. Always true. */
   isTokenKeyExpire(): true {
-    const record = readRecord<Partial<TokenRecord>>(this.deps.storage, KEYS.token);
+    const record = readRecord<Partial<TokenRecord>>(this.deps.storage, STORAGE_KEYS.token);
     const expiresBefore = Number(record?.expriesBefore);
     if (
       record &&
@@ -181,7 +182,7 @@ export class AuthService {
   /** Keeps a token key for later requests (sign-in, the demo account switch). */
   setTokenKey(tokenKey: string): void {
     this.deps.env.accessToken = tokenKey;
-    this.deps.storage.setItem(KEYS.accessToken, tokenKey);
+    this.deps.storage.setItem(STORAGE_KEYS.accessToken, tokenKey);
   }
 
   getDefaultHeader(): Record<string, string> {
@@ -219,7 +220,7 @@ export class AuthService {
     const answer = await this.tokenRequest(this.prepareOauth2RefreshToken(refreshToken));
     if (!answer.ok) return answer;
     // A sign-out while the renewal was under way has dropped the record: keep it dropped.
-    if (readRecord(this.deps.storage, KEYS.token) === null) return fail(unusable());
+    if (readRecord(this.deps.storage, STORAGE_KEYS.token) === null) return fail(unusable());
     this.keepToken(this.setToken(answer.value));
     return ok(true);
   }
@@ -238,6 +239,6 @@ export class AuthService {
 
   private keepToken(record: TokenRecord): void {
     this.deps.env.token = record.token;
-    this.deps.storage.setItem(KEYS.token, JSON.stringify(record));
+    this.deps.storage.setItem(STORAGE_KEYS.token, JSON.stringify(record));
   }
 }

@@ -3,6 +3,7 @@ import type { Device } from '../../platform/device';
 import type { Push, PushMessage } from '../../platform/push';
 import type { RestCalls } from './SystemService';
 import type { SystemStorage } from './SystemStorage';
+import { STORAGE_KEYS } from './storageKeys';
 
 /** Opens a navigation state by name (failures of the change are the navigator's concern). */
 export interface StateNavigator {
@@ -76,8 +77,8 @@ export class PushNotificationService {
   openPendingOnResume(): void {
     this.dropResume?.();
     this.dropResume = this.device.onResume(() => {
-      if (this.systemStorage.getWithKey('hasNotification') !== true) return;
-      this.systemStorage.putWithKey('hasNotification', false);
+      if (this.systemStorage.getWithKey(STORAGE_KEYS.hasNotification) !== true) return;
+      this.systemStorage.putWithKey(STORAGE_KEYS.hasNotification, false);
       this.navigator.go('app.list', { controller: 'notifications' });
     });
   }
@@ -105,7 +106,7 @@ export class PushNotificationService {
       void this.counters.reSync();
       return;
     }
-    this.systemStorage.putWithKey('hasNotification', true);
+    this.systemStorage.putWithKey(STORAGE_KEYS.hasNotification, true);
     this.navigator.go('app.list', { controller: 'notifications' });
   }
 }
