@@ -3,8 +3,6 @@ import { AUTH_EVENTS } from '../../app/env';
 import type { ScreenContext } from '../../app/screen';
 import { delay } from '../../platform/clock';
 import { escapeHtml } from '../../shared/markup';
-import { plainRequest, signedOutHeaders } from '../../shared/services/plainRequest';
-import { joinUrl } from '../../shared/services/restPath';
 import { reportLoginFailed, showSpinner, signIn } from '../auth/signIn';
 import { isValidEmail } from './email';
 import {
@@ -123,12 +121,7 @@ export function UsersCtrl(ctx: ScreenContext): UsersScope {
       }
       const signUpType = type ?? 'manager';
       delete user.password_confirm;
-      const answer = await plainRequest(platform.http, {
-        method: 'POST',
-        url: joinUrl(env.serverUrlDirectly, `users/add/type:${signUpType}.json`),
-        headers: signedOutHeaders(),
-        body: { ...user },
-      });
+      const answer = await services.AuthService.signUp(signUpType, { ...user });
       shell.hideLoading();
       if (answer.ok) {
         if (signUpType === 'contractor') return scope.force_contractor_login(user);
@@ -149,12 +142,7 @@ export function UsersCtrl(ctx: ScreenContext): UsersScope {
     async forgotten(user: SignUpUser) {
       if (!isValidEmail(user.email)) return errorPopup(T.error, T.enterEmail);
       shell.showLoading(T.loggingIn);
-      const answer = await plainRequest(platform.http, {
-        method: 'POST',
-        url: joinUrl(env.serverUrlDirectly, 'forgotten.json'),
-        headers: signedOutHeaders(),
-        body: { email: user.email },
-      });
+      const answer = await services.AuthService.forgottenPassword(user.email);
       shell.hideLoading();
       const data = answer.ok ? (answer.value as { data?: { message?: unknown } } | null)?.data : undefined;
       if (!data || typeof data !== 'object') return shell.showAlert(T.error, escapeHtml(T.tryAgain));

@@ -5,8 +5,8 @@ import type { KeyValueStorage } from '../../platform/storage';
 import { fail, ok, type HttpFailure, type Result } from '../result';
 import { readRecord } from './ObjectStorage';
 import { STORAGE_KEYS } from './storageKeys';
-import { plainRequest } from './plainRequest';
-import { joinUrl } from './restPath';
+import { plainRequest, signedOutHeaders } from './plainRequest';
+import { joinUrl, restPath } from './restPath';
 import type { RestClientService } from './RestClientService';
 import type { Id, UserPerson } from './User';
 
@@ -177,6 +177,37 @@ export class AuthService {
       expriesBefore: parseInt(String(answer.expires_in), 10) + registerOn,
       refreshToken: answer.refresh_token,
     };
+  }
+
+  /** The demo build's account switch: keeps the chosen person's token key; false when none came. */
+  async demoSwitch(personId: Id | undefined): Promise<boolean> {
+    const answer = await this.rest
+      .withConfig()
+      .one(restPath`demos/switch/${personId}`)
+      .read<{ token_key?: unknown }>();
+    const tokenKey = answer.ok ? answer.value.data?.token_key : undefined;
+    if (!isText(tokenKey)) return false;
+    this.setTokenKey(tokenKey);
+    return true;
+  }
+
+  /** Posts a sign-up record, signed out; `type` is one of the sign-up types. */
+  signUp(type: string, record: Credentials): Promise<Result<unknown, HttpFailure>> {
+    return this.signedOutPost(`users/add/type:${type}.json`, record);
+  }
+
+  /** Asks the server to mail a new password. */
+  forgottenPassword(email: string): Promise<Result<unknown, HttpFailure>> {
+    return this.signedOutPost('forgotten.json', { email });
+  }
+
+  private signedOutPost(path: string, body: unknown): Promise<Result<unknown, HttpFailure>> {
+    return plainRequest(this.deps.http, {
+      method: 'POST',
+      url: joinUrl(this.deps.env.serverUrlDirectly, path),
+      headers: signedOutHeaders(),
+      body,
+    });
   }
 
   /** Keeps a token key for later requests (sign-in, the demo account switch). */
