@@ -4,6 +4,26 @@ import pluginVue from 'eslint-plugin-vue';
 import globals from 'globals';
 import prettier from 'eslint-config-prettier';
 
+const PLATFORM_GLOBALS = [
+  'window',
+  'document',
+  'fetch',
+  'localStorage',
+  'sessionStorage',
+  'navigator',
+  'history',
+  'location',
+  'setTimeout',
+  'setInterval',
+  'clearTimeout',
+  'clearInterval',
+  'requestAnimationFrame',
+  'XMLHttpRequest',
+];
+const TIMERS = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'requestAnimationFrame'];
+const PLATFORM_ONLY = 'Reached through a port in src/platform/.';
+const platformOnly = (name) => ({ name, message: PLATFORM_ONLY });
+
 export default [
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**'] },
   js.configs.recommended,
@@ -27,6 +47,39 @@ export default [
       'vue/multi-word-component-names': 'off',
       'vue/no-v-html': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // The outside world is reached through the ports in src/platform/ only.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', 'src/main.ts'],
+    rules: {
+      'no-restricted-globals': ['error', 'eval', ...PLATFORM_GLOBALS.map(platformOnly)],
+      'no-restricted-properties': [
+        'error',
+        ...PLATFORM_GLOBALS.flatMap((property) =>
+          ['globalThis', 'window', 'self'].map((object) => ({ object, property, message: PLATFORM_ONLY })),
+        ),
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@capacitor/*'], message: 'Phone plugins are reached through src/platform/.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests may wait on the real timers.
+    files: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        'eval',
+        ...PLATFORM_GLOBALS.filter((name) => !TIMERS.includes(name)).map(platformOnly),
+      ],
     },
   },
   prettier,

@@ -1,4 +1,4 @@
-// `npm test`: type check, lint, unit tests in Node, then end-to-end tests in headless Chromium;
+// `npm test`: type check, lint, format check, unit tests in Node, then end-to-end tests in headless Chromium;
 // `npm run test:e2e` (argument 'e2e'): the end-to-end stage alone.
 // Ends with one line 'N passed, N failed' over every test it ran.
 import { spawnSync } from 'node:child_process';
@@ -44,6 +44,7 @@ const chromium = ensureChromium();
 if (!e2eOnly) {
   run('type check', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json']);
   run('lint', bin('eslint'), ['.']);
+  run('format check', bin('prettier'), ['--check', '.']);
   vitest('unit tests', 'vitest.config.ts', 'test-results/unit.json');
 }
 let built = true;

@@ -1,6 +1,7 @@
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
+import '@ionic/vue/css/padding.css';
 import './styles/main.css';
 import { onDeviceReady } from './app/deviceReady';
 import { startApp } from './app/start';

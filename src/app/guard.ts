@@ -3,6 +3,7 @@ import type { AppContext } from './context';
 import { AUTH_EVENTS, type Env } from './env';
 import type { EventBus } from './eventBus';
 import type { LoadingNotice } from './screen';
+import { STORAGE_KEYS } from '../shared/services/storageKeys';
 
 /** The event a screen raises itself, and the router before every change. */
 export const STATE_CHANGE_START = 'stateChangeStart';
@@ -36,7 +37,7 @@ export function createGuard(deps: GuardDeps) {
   const log = deps.log ?? ((text: string) => console.log(text));
 
   function afterRoles(from: StateChange['from'], notice?: LoadingNotice): void {
-    if (deps.storage.getItem('token') !== null) deps.auth.isTokenKeyExpire();
+    if (deps.storage.getItem(STORAGE_KEYS.token) !== null) deps.auth.isTokenKeyExpire();
     deps.app.previousState = from?.name ?? null;
     deps.app.previousParams = from?.params ?? null;
     if (notice?.loading === 'hide') deps.overlay.hideLoading();

@@ -1,6 +1,6 @@
 import { memoryLocationPlugin } from '@uirouter/core';
 import { FakeTabHistory } from './testScreen';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from './eventBus';
 import type { Guard } from './guard';
 import { createAppRouter } from './router';
@@ -25,13 +25,17 @@ const main: RouteTable = [
   { name: 'startup', url: '/startup' },
 ];
 
-function routerAt(url: string, guard: Guard = { change: () => ({ kind: 'go' }), notice: () => {} }) {
+function routerAt(
+  url: string,
+  guard: Guard = { change: () => ({ kind: 'go' }), notice: () => {} },
+  history = new FakeTabHistory(),
+) {
   const r = createAppRouter({
     tables: [domain, generic, main],
     guard,
     bus: new EventBus(),
     location: memoryLocationPlugin,
-    history: new FakeTabHistory(),
+    history,
   });
   r.router.urlService.url(url);
   r.start();
@@ -74,5 +78,15 @@ describe('router', () => {
     r.router.urlService.url('/app/tasks/12');
     expect((await settle(r)).name).toBe('app.tenancyIndex');
     expect((await settle(routerAt('/app/tasks/12', refusesTasks))).url).toBe('/startup');
+  });
+
+  it('Back and the depth stamps go through the tab history it is given', async () => {
+    const history = new FakeTabHistory();
+    const back = vi.spyOn(history, 'back');
+    const r = routerAt('/app/tenancies/index', undefined, history);
+    await settle(r);
+    expect(history.state).toEqual({ depth: 1 });
+    r.nav.back();
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,7 +11,8 @@ import {
   type UrlRule,
 } from '@uirouter/core';
 import type { EventBus } from './eventBus';
-import { HistoryDepth, type HistoryLike } from './historyDepth';
+import type { TabHistory } from '../platform/history';
+import { HistoryDepth } from './historyDepth';
 import { STATE_CHANGE_START, type Guard } from './guard';
 import type { Navigator, RouteParams, RouteTable, ScreenState } from './screen';
 import { STATE_CHANGE_SUCCESS } from '../shared/services/NotificationService';
@@ -86,9 +87,10 @@ export interface AppRouterOptions {
   tables: readonly RouteTable[];
   guard: Guard;
   bus: EventBus;
-  /** Tests pass memoryLocationPlugin and a history of their own. */
+  /** The tab's history, for the depth stamps and Back. */
+  history: TabHistory;
+  /** Tests pass memoryLocationPlugin. */
   location?: ReturnType<typeof hashLocationKeeping>;
-  history?: HistoryLike;
 }
 
 export interface AppRouter {
@@ -102,7 +104,7 @@ export interface AppRouter {
 export function createAppRouter(opts: AppRouterOptions): AppRouter {
   const router = new UIRouter();
   router.plugin(servicesPlugin);
-  const depth = new HistoryDepth(opts.history ?? window.history);
+  const depth = new HistoryDepth(opts.history);
   router.plugin(opts.location ?? hashLocationKeeping(depth));
   const { list, index } = indexStates(opts.tables);
   for (const s of parentsFirst(list)) router.stateRegistry.register(declaration(s));
@@ -148,7 +150,7 @@ export function createAppRouter(opts: AppRouterOptions): AppRouter {
       // A replaced address raises no hashchange, so match it now.
       if (replace) router.urlService.sync();
     },
-    back: () => window.history.back(),
+    back: () => opts.history.back(),
     depth: () => depth.depth,
     current: () => ({ name: router.globals.current.name ?? '', params: paramsOf(router.globals.params) }),
     notify: (notice) => opts.bus.emit(STATE_CHANGE_START, notice),

@@ -21,6 +21,7 @@ import { createAppRouter } from './router';
 import { APP_CONTEXT_KEY, SHELL_KEY, type Navigator } from './screen';
 import { createServices } from './services';
 import { attachViews, VIEW_TREE_KEY } from './views';
+import { STORAGE_KEYS } from '../shared/services/storageKeys';
 
 /** Services are built before the router exists; they reach it through this. */
 function forwardingNavigator(): { nav: Navigator; bind(target: Navigator): void } {
@@ -60,11 +61,11 @@ export function startApp(raw: Platform, env: Env, mountOn: string | Element): Vu
     bus,
     overlay,
   });
-  const appRouter = createAppRouter({ tables: ROUTE_TABLES, guard, bus });
+  const appRouter = createAppRouter({ tables: ROUTE_TABLES, guard, bus, history: platform.history });
   late.bind(appRouter.nav);
   const { nav } = appRouter;
 
-  const appEnvironment = platform.storage.getItem('appEnvironment');
+  const appEnvironment = platform.storage.getItem(STORAGE_KEYS.appEnvironment);
   if (appEnvironment) services.EnvironmentService.setAppEnvironment(appEnvironment);
   app.apiEndpoint = services.EnvironmentService.getApiEndpoint();
 

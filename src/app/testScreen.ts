@@ -8,7 +8,6 @@ import { createMainCtrl, type MainScope } from '../components/main/MainCtrl';
 import { createAppContext, type AppContext } from './context';
 import type { Env } from './env';
 import { EventBus } from './eventBus';
-import type { HistoryLike } from './historyDepth';
 import { LoadingOwner } from './loading';
 import { createRequestRunner } from './requests';
 import type { LoadingNotice, Navigator, RouteParams, ScreenContext, Shell } from './screen';
@@ -30,26 +29,7 @@ export const TEST_ENV: Env = {
   gcm: '',
 };
 
-/** A tab's history: entries with their states, and a position that Back and Forward move. */
-export class FakeTabHistory implements HistoryLike {
-  private readonly entries: unknown[] = [null];
-  private at = 0;
-  get state(): unknown {
-    return this.entries[this.at];
-  }
-  replaceState(data: unknown, _unused?: string): void {
-    this.entries[this.at] = data;
-  }
-  push(): void {
-    this.entries.splice(++this.at, this.entries.length, null);
-  }
-  back(): void {
-    this.at--;
-  }
-  forward(): void {
-    this.at++;
-  }
-}
+export { FakeTabHistory } from '../platform/history';
 
 /** Records what a controller asked the router to do. */
 export class FakeNavigator implements Navigator {

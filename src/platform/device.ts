@@ -6,9 +6,12 @@ export interface DeviceInfo {
 
 /** The phone shell: ready and resume events, info, splash screen and keyboard accessory bar. */
 export interface Device {
-  /** Calls back once the phone shell is ready: at once when it already is; in a browser never. */
-  onReady(cb: () => void): void;
-  onResume(cb: () => void): void;
+  /**
+   * Calls back once the phone shell is ready: at once when it already is; in a browser never.
+   * Each listener method yields the function that removes that listener.
+   */
+  onReady(cb: () => void): () => void;
+  onResume(cb: () => void): () => void;
   info(): DeviceInfo;
   hideSplash(): void;
   /** Keeps the bar above the iOS keyboard visible, where the shell has the keyboard plugin. */
@@ -19,9 +22,14 @@ export interface Device {
 
 export function webDevice(): Device {
   return {
-    onReady: () => {},
-    onResume: (cb) =>
-      document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && cb()),
+    onReady: () => () => {},
+    onResume(cb) {
+      const listener = () => {
+        if (document.visibilityState === 'visible') cb();
+      };
+      document.addEventListener('visibilitychange', listener);
+      return () => document.removeEventListener('visibilitychange', listener);
+    },
     info: () => ({ model: 'browser', platform: 'web', version: navigator.userAgent }),
     hideSplash: () => {},
     keepKeyboardAccessoryBar: () => {},
@@ -32,17 +40,25 @@ export function webDevice(): Device {
 }
 
 export class FakeDevice implements Device {
-  private ready: (() => void)[] = [];
+  private readonly ready = new Set<() => void>();
   private isReady = false;
-  private resume: (() => void)[] = [];
+  private readonly resume = new Set<() => void>();
   splashHidden = false;
   opened: string[] = [];
-  onReady(cb: () => void): void {
+  onReady(cb: () => void): () => void {
+    const listener = () => cb();
     if (this.isReady) cb();
-    else this.ready.push(cb);
+    else this.ready.add(listener);
+    return () => this.ready.delete(listener);
   }
-  onResume(cb: () => void): void {
-    this.resume.push(cb);
+  onResume(cb: () => void): () => void {
+    const listener = () => cb();
+    this.resume.add(listener);
+    return () => this.resume.delete(listener);
+  }
+  /** How many resume listeners are registered now. */
+  get resumeListeners(): number {
+    return this.resume.size;
   }
   info(): DeviceInfo {
     return { model: 'TestPhone', platform: 'Android', version: '14' };
@@ -56,9 +72,11 @@ export class FakeDevice implements Device {
   }
   fireReady(): void {
     this.isReady = true;
-    this.ready.splice(0).forEach((cb) => cb());
+    const waiting = [...this.ready];
+    this.ready.clear();
+    waiting.forEach((cb) => cb());
   }
   fireResume(): void {
-    this.resume.forEach((cb) => cb());
+    [...this.resume].forEach((cb) => cb());
   }
 }

@@ -5,6 +5,7 @@ import { systemClock } from './clock';
 import { FakePopups } from './popups';
 import { FakeDevice } from './device';
 import { FakePush } from './push';
+import { FakeTabHistory } from './history';
 
 export interface FakePlatform extends Platform {
   storage: FakeStorage;
@@ -12,6 +13,7 @@ export interface FakePlatform extends Platform {
   popups: FakePopups;
   device: FakeDevice;
   push: FakePush;
+  history: FakeTabHistory;
 }
 
 /** A fresh fake platform; use vi.useFakeTimers() to drive the clock. */
@@ -23,5 +25,6 @@ export function fakePlatform(): FakePlatform {
     popups: new FakePopups(),
     device: new FakeDevice(),
     push: new FakePush(),
+    history: new FakeTabHistory(),
   };
 }

@@ -4,6 +4,7 @@ import type { Clock } from './clock';
 import type { Popups } from './popups';
 import type { Device } from './device';
 import type { Push } from './push';
+import type { TabHistory } from './history';
 
 /** Everything the app reaches of the outside world. */
 export interface Platform {
@@ -13,6 +14,7 @@ export interface Platform {
   popups: Popups;
   device: Device;
   push: Push;
+  history: TabHistory;
 }
 
-export type { KeyValueStorage, HttpTransport, Clock, Popups, Device, Push };
+export type { KeyValueStorage, HttpTransport, Clock, Popups, Device, Push, TabHistory };

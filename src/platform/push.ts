@@ -16,7 +16,8 @@ export interface PushHandlers {
 /** Push notifications; the web build has none (`available` is false). */
 export interface Push {
   readonly available: boolean;
-  register(senderId: string, handlers: PushHandlers): void;
+  /** Yields the function that removes these handlers. */
+  register(senderId: string, handlers: PushHandlers): () => void;
   /** The app icon's badge number. */
   getBadge(): Promise<number>;
   setBadge(count: number): void;
@@ -25,7 +26,7 @@ export interface Push {
 
 export const noPush: Push = {
   available: false,
-  register: () => {},
+  register: () => () => {},
   getBadge: async () => 0,
   setBadge: () => {},
   unregister: async () => {},
@@ -38,9 +39,12 @@ export class FakePush implements Push {
   senderId: string | null = null;
   badge: number | null = null;
   unregistered = 0;
-  register(senderId: string, handlers: PushHandlers): void {
+  register(senderId: string, handlers: PushHandlers): () => void {
     this.senderId = senderId;
     this.handlers = handlers;
+    return () => {
+      if (this.handlers === handlers) this.handlers = null;
+    };
   }
   async getBadge(): Promise<number> {
     return this.badge ?? 0;

@@ -2,6 +2,7 @@ import type { Platform } from './index';
 import { systemClock } from './clock';
 import { webDevice } from './device';
 import { fetchTransport } from './http';
+import { webHistory } from './history';
 import { ionicPopups } from './ionicPopups';
 import { noPush } from './push';
 import { webStorage } from './storage';
@@ -15,5 +16,6 @@ export function webPlatform(): Platform {
     popups: ionicPopups(),
     device: webDevice(),
     push: noPush,
+    history: webHistory(),
   };
 }

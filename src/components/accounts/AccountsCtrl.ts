@@ -2,9 +2,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '../../app/screen';
 import { escapeHtml } from '../../shared/markup';
 import { showSpinner } from '../auth/signIn';
-import { KEYS } from '../../shared/services/ObjectStorage';
-import { restPath } from '../../shared/services/restPath';
-import type { AccountRow, Id } from '../../shared/services/User';
+import type { AccountRow } from '../../shared/services/User';
 import { removeListKeys } from './listKeys';
 import { ACCOUNTS_TEXTS, OTHER_APPS, otherAppMarkup } from './texts';
 
@@ -25,7 +23,7 @@ const isOtherApp = (group: unknown): group is keyof typeof OTHER_APPS =>
 /** The account chooser: opens manager accounts, points the other groups to their own apps. */
 export function AccountsCtrl(ctx: ScreenContext): AccountsScope {
   const { shell, services, env, platform } = ctx;
-  const { User, SessionService, ApiService } = services;
+  const { User, SessionService, AuthService } = services;
   const current = SessionService.currentUser();
 
   const problem = () => {
@@ -33,20 +31,10 @@ export function AccountsCtrl(ctx: ScreenContext): AccountsScope {
     shell.showAlert(ACCOUNTS_TEXTS.error, escapeHtml(ACCOUNTS_TEXTS.tryAgain));
   };
 
-  /** In a demo build the chosen person's token key comes from the switch; false when it cannot be read. */
-  const demoSwitch = async (personId: Id | undefined): Promise<boolean> => {
-    const answer = await ApiService.get(restPath`demos/switch/${personId}`).read<{ token_key?: unknown }>();
-    const tokenKey = answer.ok ? answer.value.data?.token_key : undefined;
-    if (typeof tokenKey !== 'string' || tokenKey === '') return false;
-    env.accessToken = tokenKey;
-    platform.storage.setItem(KEYS.accessToken, tokenKey);
-    return true;
-  };
-
   const openManagerAccount = async (row: AccountRow) => {
     shell.showLoading(ACCOUNTS_TEXTS.switching);
     const personId = row.Person?.id;
-    if (env.isDemo && !(await demoSwitch(personId))) return problem();
+    if (env.isDemo && !(await AuthService.demoSwitch(personId))) return problem();
     const user = env.isDemo ? await User.setup(personId) : await User.setup(personId, row.Entity?.id);
     if (!user) return problem();
     // The start-up screen stores the session only when none is stored: the old account's must go.

@@ -9,6 +9,7 @@ import type { Services } from '../../app/services';
 import { sanitizeHtml } from '../../shared/markup';
 import { checkSettings } from '../startup/settingsCheck';
 import { appPath, contains, humanize, renderBreakLine } from './shellHelpers';
+import { STORAGE_KEYS } from '../../shared/services/storageKeys';
 
 export const SHAKE_DELAY_MS = 100;
 export const DEFAULT_LOADING_TEXT = 'Processing';
@@ -60,14 +61,14 @@ export function createMainCtrl(deps: MainDeps): { shell: Shell; scope: MainScope
   bus.on(AUTH_EVENTS.loginSuccess, () => void afterSignIn());
 
   function land(): void {
-    if (platform.storage.getItem('isNewContractor') !== null) {
-      platform.storage.removeItem('isNewContractor');
+    if (platform.storage.getItem(STORAGE_KEYS.isNewContractor) !== null) {
+      platform.storage.removeItem(STORAGE_KEYS.isNewContractor);
       nav.open('/contractor_guide/profile');
     } else shell.goTo('/app/dashboard');
   }
 
   async function readSessionOnce(): Promise<void> {
-    if (services.SystemStorage.getWithKey('session') !== null) return;
+    if (services.SystemStorage.getWithKey(STORAGE_KEYS.session) !== null) return;
     const answer = await services.ApiService.all('users/session').list();
     if (!answer.ok) {
       shell.showAlert('Error', 'Can not get session data');
@@ -75,7 +76,8 @@ export function createMainCtrl(deps: MainDeps): { shell: Shell; scope: MainScope
     }
     // A stored 'null' would count as a session and keep the start-up screen from storing the real one.
     const data = answer.value.data;
-    if (data !== undefined && data !== null) platform.storage.setItem('session', JSON.stringify(data));
+    if (data !== undefined && data !== null)
+      platform.storage.setItem(STORAGE_KEYS.session, JSON.stringify(data));
     if (platform.push.available) {
       console.log('register notification');
       services.PushNotificationService.register();

@@ -178,6 +178,7 @@ describe('StartupCtrl', () => {
     start(t);
     await vi.runAllTimersAsync();
     expect(t.nav.opened).toEqual([]);
+    expect(t.platform.device.resumeListeners).toBe(1);
     t.platform.storage.setItem('hasNotification', 'true');
     t.platform.device.fireResume();
     expect(t.nav.went).toEqual([{ state: 'app.list', params: { controller: 'notifications' } }]);

@@ -2,6 +2,7 @@ import type { ScreenContext } from '../../app/screen';
 import { escapeHtml } from '../../shared/markup';
 import { NO_CONNECTION_TEXT } from '../../shared/services/failureText';
 import { checkSettings } from './settingsCheck';
+import { STORAGE_KEYS } from '../../shared/services/storageKeys';
 
 export const PROBLEM_TITLE = 'Sorry there was a problem';
 
@@ -23,7 +24,7 @@ export function StartupCtrl(ctx: ScreenContext): object {
   async function run(): Promise<void> {
     let sessionPath = 'users/session';
     if (env.use_oauth) {
-      if (platform.storage.getItem('token') === null) {
+      if (platform.storage.getItem(STORAGE_KEYS.token) === null) {
         overlay.hideLoading();
         nav.open('/user/');
         return;
@@ -31,7 +32,7 @@ export function StartupCtrl(ctx: ScreenContext): object {
       sessionPath = 'users/account_info.json';
     }
     registerPush();
-    platform.device.onResume(openPendingNotification);
+    services.PushNotificationService.openPendingOnResume();
     const session = await services.SessionService.get(sessionPath).read();
     if (!session.ok) {
       overlay.hideLoading();
@@ -40,19 +41,13 @@ export function StartupCtrl(ctx: ScreenContext): object {
       return;
     }
     const data = session.value.data;
-    if (data !== undefined && data !== null && platform.storage.getItem('session') === null) {
-      platform.storage.setItem('session', JSON.stringify(data));
+    if (data !== undefined && data !== null && platform.storage.getItem(STORAGE_KEYS.session) === null) {
+      platform.storage.setItem(STORAGE_KEYS.session, JSON.stringify(data));
     }
     const outcome = await checkSettings(services, env);
     overlay.hideLoading();
     if (outcome === 'current' || outcome === 'stored') toDashboard();
     else void problem();
-  }
-
-  function openPendingNotification(): void {
-    if (services.SystemStorage.getWithKey('hasNotification') !== true) return;
-    services.SystemStorage.putWithKey('hasNotification', false);
-    void nav.go('app.list', { controller: 'notifications' });
   }
 
   function registerPush(): void {

@@ -3,8 +3,6 @@ import { AUTH_EVENTS } from '../../app/env';
 import type { ScreenContext } from '../../app/screen';
 import { delay } from '../../platform/clock';
 import { escapeHtml } from '../../shared/markup';
-import { plainRequest, signedOutHeaders } from '../../shared/services/plainRequest';
-import { joinUrl } from '../../shared/services/restPath';
 import { reportLoginFailed, showSpinner, signIn } from '../auth/signIn';
 import { isValidEmail } from './email';
 import {
@@ -16,6 +14,7 @@ import {
   type SignUpUser,
 } from './signUp';
 import { USERS_TEXTS as T } from './texts';
+import { STORAGE_KEYS } from '../../shared/services/storageKeys';
 
 export interface UsersScope {
   user: SignUpUser;
@@ -40,7 +39,6 @@ const TAP_WINDOW_MS = 5000;
 const TAPS_FOR_DEVELOPER_MODE = 5;
 const LOGOUT_WAIT_MS = 2000;
 const SWITCHING_MS = 2000;
-const NEW_CONTRACTOR_KEY = 'isNewContractor';
 
 /** The signed-out screens and the side menu's logout. */
 export function UsersCtrl(ctx: ScreenContext): UsersScope {
@@ -67,7 +65,7 @@ export function UsersCtrl(ctx: ScreenContext): UsersScope {
     const result = await signIn(ctx, { ...credentials });
     if (!result.ok) return reportLoginFailed(ctx);
     if (result.value.multipleAccounts) return nav.open('/user/accounts');
-    if (contractor) platform.storage.setItem(NEW_CONTRACTOR_KEY, 'true');
+    if (contractor) platform.storage.setItem(STORAGE_KEYS.isNewContractor, 'true');
     await User.setup(result.value.personId, result.value.entityId);
     ctx.bus.emit(AUTH_EVENTS.loginSuccess);
   };
@@ -123,12 +121,7 @@ export function UsersCtrl(ctx: ScreenContext): UsersScope {
       }
       const signUpType = type ?? 'manager';
       delete user.password_confirm;
-      const answer = await plainRequest(platform.http, {
-        method: 'POST',
-        url: joinUrl(env.serverUrlDirectly, `users/add/type:${signUpType}.json`),
-        headers: signedOutHeaders(),
-        body: { ...user },
-      });
+      const answer = await services.AuthService.signUp(signUpType, { ...user });
       shell.hideLoading();
       if (answer.ok) {
         if (signUpType === 'contractor') return scope.force_contractor_login(user);
@@ -149,12 +142,7 @@ export function UsersCtrl(ctx: ScreenContext): UsersScope {
     async forgotten(user: SignUpUser) {
       if (!isValidEmail(user.email)) return errorPopup(T.error, T.enterEmail);
       shell.showLoading(T.loggingIn);
-      const answer = await plainRequest(platform.http, {
-        method: 'POST',
-        url: joinUrl(env.serverUrlDirectly, 'forgotten.json'),
-        headers: signedOutHeaders(),
-        body: { email: user.email },
-      });
+      const answer = await services.AuthService.forgottenPassword(user.email);
       shell.hideLoading();
       const data = answer.ok ? (answer.value as { data?: { message?: unknown } } | null)?.data : undefined;
       if (!data || typeof data !== 'object') return shell.showAlert(T.error, escapeHtml(T.tryAgain));

@@ -1,5 +1,6 @@
 import type { KeyValueStorage } from '@/platform/storage';
 import { readNumber, textOf, type HelperValue } from './values';
+import { STORAGE_KEYS } from '../../shared/services/storageKeys';
 
 /** Symbol used when the account set-up stored none. */
 const FALLBACK_CURRENCY = '£';
@@ -44,7 +45,7 @@ export function numberCurrency(
 ): string {
   const symbol =
     currency === undefined || currency === null
-      ? (storage.getItem('currency') ?? FALLBACK_CURRENCY)
+      ? (storage.getItem(STORAGE_KEYS.currency) ?? FALLBACK_CURRENCY)
       : textOf(currency);
   const cRead = readNumber(c);
   const decimals = Number.isNaN(cRead) ? 2 : Math.min(MAX_DECIMALS, Math.trunc(Math.abs(cRead)));

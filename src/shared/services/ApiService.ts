@@ -1,4 +1,5 @@
-import { KEYS, type ObjectStorage } from './ObjectStorage';
+import type { ObjectStorage } from './ObjectStorage';
+import { STORAGE_KEYS } from './storageKeys';
 import { deepMerge, RestClient, type RestDeps, type RestHandle, type RestResult } from './RestClientService';
 import { joinUrl } from './restPath';
 import type { UserRecord } from './User';
@@ -66,7 +67,7 @@ export class ApiService {
     const answer = await pending;
     if (answer.ok) {
       const user = this.session.currentUser();
-      if (user) this.objects.setObject(KEYS.user, deepMerge(user, edited));
+      if (user) this.objects.setObject(STORAGE_KEYS.user, deepMerge(user, edited));
     }
     return answer;
   }

@@ -213,6 +213,22 @@ describe('token-key and demo sign-in', () => {
     expect(result.ok && result.value.multipleAccounts).toBe(false);
     expect(rig.env.accessToken).toBe('demo-k');
   });
+
+  it.each([
+    [{ data: { token_key: 'switched' } }, true, 'switched'],
+    [{ data: { token_key: '' } }, false, null],
+    [{ data: {} }, false, null],
+  ])(
+    'the demo account switch answering %j keeps the token key only when one came',
+    async (body, kept, key) => {
+      const { rig, auth } = setUp(false);
+      answerWith(rig, 200, body);
+      expect(await auth.demoSwitch('1/2')).toBe(kept);
+      expect(rig.platform.http.requests[0]?.url).toBe('/api/demos/switch/1%2F2.json');
+      expect(rig.storage.getItem('accessToken')).toBe(key);
+      expect(rig.env.accessToken ?? null).toBe(key);
+    },
+  );
 });
 
 describe('isAuthorized', () => {

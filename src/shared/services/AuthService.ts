@@ -3,9 +3,10 @@ import type { Clock } from '../../platform/clock';
 import type { HttpTransport } from '../../platform/http';
 import type { KeyValueStorage } from '../../platform/storage';
 import { fail, ok, type HttpFailure, type Result } from '../result';
-import { KEYS, readRecord } from './ObjectStorage';
-import { plainRequest } from './plainRequest';
-import { joinUrl } from './restPath';
+import { readRecord } from './ObjectStorage';
+import { STORAGE_KEYS } from './storageKeys';
+import { plainRequest, signedOutHeaders } from './plainRequest';
+import { joinUrl, restPath } from './restPath';
 import type { RestClientService } from './RestClientService';
 import type { Id, UserPerson } from './User';
 
@@ -139,7 +140,7 @@ export class AuthService {
 
   /** Starts a renewal, not awaited, when the stored token runs out within a day. Always true. */
   isTokenKeyExpire(): true {
-    const record = readRecord<Partial<TokenRecord>>(this.deps.storage, KEYS.token);
+    const record = readRecord<Partial<TokenRecord>>(this.deps.storage, STORAGE_KEYS.token);
     const expiresBefore = Number(record?.expriesBefore);
     if (
       record &&
@@ -178,10 +179,41 @@ export class AuthService {
     };
   }
 
+  /** The demo build's account switch: keeps the chosen person's token key; false when none came. */
+  async demoSwitch(personId: Id | undefined): Promise<boolean> {
+    const answer = await this.rest
+      .withConfig()
+      .one(restPath`demos/switch/${personId}`)
+      .read<{ token_key?: unknown }>();
+    const tokenKey = answer.ok ? answer.value.data?.token_key : undefined;
+    if (!isText(tokenKey)) return false;
+    this.setTokenKey(tokenKey);
+    return true;
+  }
+
+  /** Posts a sign-up record, signed out; `type` is one of the sign-up types. */
+  signUp(type: string, record: Credentials): Promise<Result<unknown, HttpFailure>> {
+    return this.signedOutPost(`users/add/type:${type}.json`, record);
+  }
+
+  /** Asks the server to mail a new password. */
+  forgottenPassword(email: string): Promise<Result<unknown, HttpFailure>> {
+    return this.signedOutPost('forgotten.json', { email });
+  }
+
+  private signedOutPost(path: string, body: unknown): Promise<Result<unknown, HttpFailure>> {
+    return plainRequest(this.deps.http, {
+      method: 'POST',
+      url: joinUrl(this.deps.env.serverUrlDirectly, path),
+      headers: signedOutHeaders(),
+      body,
+    });
+  }
+
   /** Keeps a token key for later requests (sign-in, the demo account switch). */
   setTokenKey(tokenKey: string): void {
     this.deps.env.accessToken = tokenKey;
-    this.deps.storage.setItem(KEYS.accessToken, tokenKey);
+    this.deps.storage.setItem(STORAGE_KEYS.accessToken, tokenKey);
   }
 
   getDefaultHeader(): Record<string, string> {
@@ -219,7 +251,7 @@ export class AuthService {
     const answer = await this.tokenRequest(this.prepareOauth2RefreshToken(refreshToken));
     if (!answer.ok) return answer;
     // A sign-out while the renewal was under way has dropped the record: keep it dropped.
-    if (readRecord(this.deps.storage, KEYS.token) === null) return fail(unusable());
+    if (readRecord(this.deps.storage, STORAGE_KEYS.token) === null) return fail(unusable());
     this.keepToken(this.setToken(answer.value));
     return ok(true);
   }
@@ -238,6 +270,6 @@ export class AuthService {
 
   private keepToken(record: TokenRecord): void {
     this.deps.env.token = record.token;
-    this.deps.storage.setItem(KEYS.token, JSON.stringify(record));
+    this.deps.storage.setItem(STORAGE_KEYS.token, JSON.stringify(record));
   }
 }

@@ -1,14 +1,5 @@
 import type { KeyValueStorage } from '../../platform/storage';
-
-/** Storage keys of the sign-in and account records. */
-export const KEYS = {
-  user: 'user',
-  session: 'session',
-  token: 'token',
-  accessToken: 'accessToken',
-  entityId: 'entityId',
-  currency: 'currency',
-} as const;
+import { STORAGE_KEYS } from './storageKeys';
 
 /** The JSON stored under key; undefined when the key is absent, empty or not JSON. */
 export function readJson(storage: KeyValueStorage, key: string): unknown {
@@ -32,7 +23,7 @@ export function readRecord<T extends object = Record<string, unknown>>(
 
 /** The 'authorization' text of the stored OAuth token record; '' when none is stored. */
 export function storedTokenText(storage: KeyValueStorage): string {
-  const token = readRecord<{ token?: unknown }>(storage, KEYS.token)?.token;
+  const token = readRecord<{ token?: unknown }>(storage, STORAGE_KEYS.token)?.token;
   return typeof token === 'string' ? token : '';
 }
 

@@ -35,7 +35,7 @@ function setup(answer: Result<ResponseEnvelope> = ok({ data: {} }), platform = '
     },
   );
   const logs = vi.spyOn(console, 'log').mockImplementation(() => {});
-  return { push, storage, posts, counters, navigator, service, logs };
+  return { push, device, storage, posts, counters, navigator, service, logs };
 }
 
 const logged = (logs: ReturnType<typeof setup>['logs']) => logs.mock.calls.map((c) => c.join(' '));
@@ -67,13 +67,14 @@ describe('push registration', () => {
     expect(logged(logs)).toEqual(['no service']);
   });
 
-  it('unRegister drops the registration only after register', async () => {
+  it('unRegister drops the registration and its handlers only after register', async () => {
     const { push, service } = setup();
     await service.unRegister();
     expect(push.unregistered).toBe(0);
     service.register();
     await service.unRegister();
     expect(push.unregistered).toBe(1);
+    expect(push.handlers).toBeNull();
   });
 });
 
@@ -96,6 +97,25 @@ describe('push messages', () => {
     expect(storage.getItem('hasNotification')).toBe('true');
     expect(navigator.go).toHaveBeenCalledWith('app.list', { controller: 'notifications' });
     expect(counters.reSync).not.toHaveBeenCalled();
+  });
+});
+
+describe('a resume with a message opened from the background', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens the notifications list once, through one listener however often asked', () => {
+    const { device, service, navigator, storage } = setup();
+    service.openPendingOnResume();
+    service.openPendingOnResume();
+    expect(device.resumeListeners).toBe(1);
+    device.fireResume();
+    expect(navigator.go).not.toHaveBeenCalled();
+    storage.setItem('hasNotification', 'true');
+    device.fireResume();
+    device.fireResume();
+    expect(navigator.go).toHaveBeenCalledTimes(1);
+    expect(navigator.go).toHaveBeenCalledWith('app.list', { controller: 'notifications' });
+    expect(storage.getItem('hasNotification')).toBe('false');
   });
 });
 

@@ -3,6 +3,7 @@ import type { Device } from '../../platform/device';
 import type { Push, PushMessage } from '../../platform/push';
 import type { RestCalls } from './SystemService';
 import type { SystemStorage } from './SystemStorage';
+import { STORAGE_KEYS } from './storageKeys';
 
 /** Opens a navigation state by name (failures of the change are the navigator's concern). */
 export interface StateNavigator {
@@ -23,12 +24,14 @@ function errorMessage(err: unknown): string {
 export class PushNotificationService {
   private readonly platform: string;
   private registered = false;
+  private dropHandlers: (() => void) | null = null;
+  private dropResume: (() => void) | null = null;
 
   constructor(
     private readonly push: Push,
-    device: Device,
+    private readonly device: Device,
     private readonly api: Pick<RestCalls, 'all'>,
-    private readonly systemStorage: Pick<SystemStorage, 'putWithKey'>,
+    private readonly systemStorage: Pick<SystemStorage, 'putWithKey' | 'getWithKey'>,
     private readonly counters: { reSync(): unknown },
     private readonly navigator: StateNavigator,
     private readonly env: Pick<Env, 'gcm'>,
@@ -38,7 +41,8 @@ export class PushNotificationService {
 
   register(): void {
     this.registered = true;
-    this.push.register(this.env.gcm, {
+    this.dropHandlers?.();
+    this.dropHandlers = this.push.register(this.env.gcm, {
       onRegistration: (id) => void this.registerDevice(id),
       onMessage: (msg) => this.onMessage(msg),
       onError: (err) => console.log(errorMessage(err)),
@@ -66,9 +70,24 @@ export class PushNotificationService {
     return undefined;
   }
 
+  /**
+   * On every return to the foreground for the rest of the run, opens the notifications list
+   * when a message was opened from the background meanwhile. One listener however often asked.
+   */
+  openPendingOnResume(): void {
+    this.dropResume?.();
+    this.dropResume = this.device.onResume(() => {
+      if (this.systemStorage.getWithKey(STORAGE_KEYS.hasNotification) !== true) return;
+      this.systemStorage.putWithKey(STORAGE_KEYS.hasNotification, false);
+      this.navigator.go('app.list', { controller: 'notifications' });
+    });
+  }
+
   async unRegister(): Promise<void> {
     if (!this.registered) return;
     this.registered = false;
+    this.dropHandlers?.();
+    this.dropHandlers = null;
     try {
       await this.push.unregister();
     } catch (err) {
@@ -87,7 +106,7 @@ export class PushNotificationService {
       void this.counters.reSync();
       return;
     }
-    this.systemStorage.putWithKey('hasNotification', true);
+    this.systemStorage.putWithKey(STORAGE_KEYS.hasNotification, true);
     this.navigator.go('app.list', { controller: 'notifications' });
   }
 }

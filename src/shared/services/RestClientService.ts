@@ -3,7 +3,8 @@ import type { Clock } from '../../platform/clock';
 import type { HttpMethod, HttpResponse, HttpTransport } from '../../platform/http';
 import type { KeyValueStorage } from '../../platform/storage';
 import { fail, ok, type HttpFailure, type Result } from '../result';
-import { KEYS, storedTokenText } from './ObjectStorage';
+import { storedTokenText } from './ObjectStorage';
+import { STORAGE_KEYS } from './storageKeys';
 import { isSuccess } from './plainRequest';
 import { joinUrl, pathSegment } from './restPath';
 
@@ -38,8 +39,8 @@ export interface RestDeps {
 
 /** Start step: the token key and the account id of the last run. */
 export function restoreEnvFromStorage(env: Env, storage: KeyValueStorage): void {
-  const accessToken = storage.getItem(KEYS.accessToken);
-  const entityId = storage.getItem(KEYS.entityId);
+  const accessToken = storage.getItem(STORAGE_KEYS.accessToken);
+  const entityId = storage.getItem(STORAGE_KEYS.entityId);
   if (accessToken !== null) env.accessToken = accessToken;
   if (entityId !== null) env.entityId = entityId;
 }

@@ -1,6 +1,7 @@
 import type { Env } from '../../app/env';
 import type { KeyValueStorage } from '../../platform/storage';
-import { KEYS, readRecord } from './ObjectStorage';
+import { readRecord } from './ObjectStorage';
+import { STORAGE_KEYS } from './storageKeys';
 import type { RestClientService, RestHandle } from './RestClientService';
 import { readUser, type Id, type UserRecord } from './User';
 
@@ -14,7 +15,13 @@ export interface SessionRecord {
 }
 
 /** Keys that make a user signed in on this device. */
-const SIGN_IN_KEYS = [KEYS.user, KEYS.session, KEYS.token, KEYS.accessToken, KEYS.entityId];
+const SIGN_IN_KEYS = [
+  STORAGE_KEYS.user,
+  STORAGE_KEYS.session,
+  STORAGE_KEYS.token,
+  STORAGE_KEYS.accessToken,
+  STORAGE_KEYS.entityId,
+];
 
 /** Questions about the stored account records, the session read and the sign-out. */
 export class SessionService {
@@ -46,7 +53,7 @@ export class SessionService {
   }
 
   session(): SessionRecord | null {
-    return readRecord<SessionRecord>(this.storage, KEYS.session);
+    return readRecord<SessionRecord>(this.storage, STORAGE_KEYS.session);
   }
 
   entity(): SessionRecord['entity'] | null {
@@ -84,7 +91,7 @@ export class SessionService {
 
   /** Drops the stored `session` record, so that the next account's session is read. */
   forgetSession(): void {
-    this.storage.removeItem(KEYS.session);
+    this.storage.removeItem(STORAGE_KEYS.session);
   }
 
   private forgetCredentials(): void {

@@ -1,3 +1,5 @@
+import { STORAGE_KEYS } from './storageKeys';
+
 /** A JSON value of the settings document. */
 export type SettingsValue = null | boolean | number | string | SettingsValue[] | SettingsRecord;
 export interface SettingsRecord {
@@ -156,7 +158,7 @@ export class Settings {
     // A present "alert" stands even when it is null; only a missing one falls back to "group".
     if (isContainer(own)) alert = hasMember(own, 'alert') ? read(own, 'alert') : (read(own, 'group') ?? {});
     if (own === null || own === undefined) {
-      const document = this.store.get('settings');
+      const document = this.store.get(STORAGE_KEYS.settings);
       if (!isRecord(document)) return false;
       if (hasMember(document, 'alert')) alert = document['alert'];
       subject = read(document, namespace);

@@ -2,6 +2,7 @@ import type { KeyValueStorage } from '../../platform/storage';
 import { fail, ok, type Result } from '../result';
 import { Base64 } from './Base64';
 import { isRecord, memberNames, NO_DOCUMENT, type SettingsRecord } from './Settings';
+import { STORAGE_KEYS } from './storageKeys';
 
 /** Why a download could not be stored: not a Base64 JSON record, or a write refused (quota). */
 export type SettingsStoreFailure = { kind: 'invalid-document' } | { kind: 'storage-refused' };
@@ -41,14 +42,14 @@ export class SystemStorage {
     const document = this.decodeDocument(text);
     if (!document) return fail({ kind: 'invalid-document' });
     try {
-      this.storage.removeItem('hash');
+      this.storage.removeItem(STORAGE_KEYS.hash);
       for (const name of memberNames(document)) {
         // as `putWithKey`: a null member stores nothing, so an older namespace stands
         const value = document[name];
         if (value !== null && value !== undefined) this.storage.setItem(name, JSON.stringify(value));
       }
-      this.storage.setItem('settings', text);
-      this.storage.setItem('hash', String(hash));
+      this.storage.setItem(STORAGE_KEYS.settings, text);
+      this.storage.setItem(STORAGE_KEYS.hash, String(hash));
     } catch {
       return fail({ kind: 'storage-refused' });
     }
@@ -75,7 +76,7 @@ export class SystemStorage {
   }
 
   currentHash(): string {
-    return this.storage.getItem('hash') ?? '';
+    return this.storage.getItem(STORAGE_KEYS.hash) ?? '';
   }
 
   /** Drops the list-position keys of one list; false (nothing removed) for null. */

@@ -1,7 +1,8 @@
 import type { Env } from '../../app/env';
 import type { HttpTransport } from '../../platform/http';
 import type { KeyValueStorage } from '../../platform/storage';
-import { KEYS, ObjectStorage, readRecord, storedTokenText } from './ObjectStorage';
+import { ObjectStorage, readRecord, storedTokenText } from './ObjectStorage';
+import { STORAGE_KEYS } from './storageKeys';
 import { plainRequest } from './plainRequest';
 import { joinUrl, restPath } from './restPath';
 
@@ -53,7 +54,7 @@ function isRecord(value: unknown): value is Json {
 
 /** The stored `user` record, or null when none is stored. */
 export function readUser(storage: KeyValueStorage): UserRecord | null {
-  return readRecord<UserRecord>(storage, KEYS.user);
+  return readRecord<UserRecord>(storage, STORAGE_KEYS.user);
 }
 
 /** The account in use and the list of the user's accounts. */
@@ -100,11 +101,11 @@ export class User {
       group: data.group as string | undefined,
     };
     env.entityId = String(entity.id);
-    this.deps.storage.setItem(KEYS.entityId, String(entity.id));
-    this.objects.setObject(KEYS.user, user);
+    this.deps.storage.setItem(STORAGE_KEYS.entityId, String(entity.id));
+    this.objects.setObject(STORAGE_KEYS.user, user);
     const symbol = entity.currency_symbol;
     this.deps.storage.setItem(
-      KEYS.currency,
+      STORAGE_KEYS.currency,
       typeof symbol === 'string' && symbol !== '' ? symbol : DEFAULT_CURRENCY,
     );
     return user;

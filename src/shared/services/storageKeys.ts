@@ -1,0 +1,19 @@
+/**
+ * Every fixed key of the device's storage, in one place. The settings namespaces are stored
+ * under their own names, and the lists' position keys are made per list: neither is here.
+ */
+export const STORAGE_KEYS = {
+  user: 'user',
+  session: 'session',
+  token: 'token',
+  accessToken: 'accessToken',
+  entityId: 'entityId',
+  currency: 'currency',
+  settings: 'settings',
+  hash: 'hash',
+  hasNotification: 'hasNotification',
+  isNewContractor: 'isNewContractor',
+  appEnvironment: 'appEnvironment',
+} as const;
+
+export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
