@@ -23,6 +23,12 @@ for (const f of files(outDir)) {
   raw += buf.length;
   gz += gzipSync(buf).length;
 }
+// the entry the host page names: what every start loads before its first screen
+const entry = readFileSync(join(outDir, 'index.html'), 'utf8').match(
+  /<script[^>]+src="\.?\/?([^"]+\.js)"/,
+)?.[1];
+const startGz = entry ? gzipSync(readFileSync(join(outDir, entry))).length : 0;
 console.log(
-  `built ${outDir} from ${buildConfigPath()}: JS ${(raw / 1024).toFixed(1)} kB, ${(gz / 1024).toFixed(1)} kB gzip`,
+  `built ${outDir} from ${buildConfigPath()}: JS ${(raw / 1024).toFixed(1)} kB, ${(gz / 1024).toFixed(1)} kB gzip; ` +
+    `start chunk ${(startGz / 1024).toFixed(1)} kB gzip`,
 );

@@ -1,11 +1,10 @@
-import { createApp, type App as VueApp } from 'vue';
+import { createApp, defineAsyncComponent, type App as VueApp } from 'vue';
 import { IonicVue } from '@ionic/vue';
 import '../styles/widgets.css';
 import type { Platform } from '../platform';
 import { xhrFileProbe } from '../platform/fileProbe';
 import { restoreEnvFromStorage } from '../shared/services/RestClientService';
 import { createMainCtrl } from '../components/main/MainCtrl';
-import LeadOnPage from '../views/leadOn/LeadOnPage.vue';
 import { thrownScope } from '../views/leadOn/leadOn';
 import { FRAME_KEY } from '../views/layout/frame';
 import App from '../App.vue';
@@ -71,6 +70,7 @@ export function startApp(raw: Platform, env: Env, mountOn: string | Element): Vu
 
   const { shell, scope: main } = createMainCtrl({ services, platform, overlay, app, env, bus, nav });
   const requests = createRequestRunner(shell);
+  const LeadOnPage = defineAsyncComponent(() => import('../views/leadOn/LeadOnPage.vue'));
   const tree = attachViews(
     appRouter,
     (request) => ({ ...request, services, shell, app, bus, env, nav, platform, ...requests }),

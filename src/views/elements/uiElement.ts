@@ -1,0 +1,41 @@
+import { defineComponent, h, type PropType } from 'vue';
+
+/** The element's events are named in camel case ('ionInfinite'); Vue would listen for 'ion-infinite'. */
+function camelListeners(attrs: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(attrs)) {
+    const ionic = /^onIon[A-Z]/.test(name);
+    out[ionic ? `on:${name.charAt(2).toLowerCase()}${name.slice(3)}` : name] = value;
+  }
+  return out;
+}
+
+/**
+ * A component over one of the UI framework's own elements. Its Vue wrappers all live in one module
+ * that every start loads, and using a wrapper brings that element's code into every start; an
+ * element made here loads with the page that uses it. `define` is the element's defineCustomElement.
+ * With `model`, v-model binds the element's value and follows its input event.
+ */
+export function uiElement(tag: string, define: () => void, model?: { event: 'ionInput' | 'ionChange' }) {
+  define();
+  return defineComponent({
+    name: tag,
+    inheritAttrs: false,
+    props: { modelValue: { type: null as unknown as PropType<unknown>, required: false } },
+    emits: { 'update:modelValue': (_value: unknown) => true },
+    setup(props, { attrs, emit, slots }) {
+      return () => {
+        const bound: Record<string, unknown> = camelListeners(attrs);
+        if (model) {
+          bound.value = props.modelValue ?? '';
+          const own = bound[`on:${model.event}`] as ((e: Event) => void) | undefined;
+          bound[`on:${model.event}`] = (event: Event) => {
+            emit('update:modelValue', (event.target as { value?: unknown } | null)?.value ?? '');
+            own?.(event);
+          };
+        }
+        return h(tag, bound, slots.default?.());
+      };
+    },
+  });
+}
