@@ -22,6 +22,60 @@ const PLATFORM_GLOBALS = [
 ];
 const TIMERS = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'requestAnimationFrame'];
 const PLATFORM_ONLY = 'Reached through a port in src/platform/.';
+// Every wrapper of the UI framework's Vue layer lands in the start chunk: deeper screens' elements
+// come from src/views/elements/ (uiElement), which load with the page that uses them.
+const LAZY_ELEMENTS = [
+  'IonSearchbar',
+  'IonRefresher',
+  'IonRefresherContent',
+  'IonInfiniteScroll',
+  'IonInfiniteScrollContent',
+  'IonFab',
+  'IonFabButton',
+  'IonFabList',
+  'IonPopover',
+  'IonModal',
+  'IonActionSheet',
+  'IonSelect',
+  'IonSelectOption',
+  'IonDatetime',
+  'IonDatetimeButton',
+  'IonInput',
+  'IonTextarea',
+  'IonCheckbox',
+  'IonToggle',
+  'IonRadio',
+  'IonRadioGroup',
+  'IonSegment',
+  'IonSegmentButton',
+  'IonRange',
+  'IonChip',
+  'IonAccordion',
+  'IonAccordionGroup',
+  'IonSpinner',
+  'IonSkeletonText',
+  'IonThumbnail',
+  'IonAvatar',
+  'IonNote',
+  'IonText',
+  'IonGrid',
+  'IonRow',
+  'IonCol',
+  'IonImg',
+  'IonReorder',
+  'IonReorderGroup',
+  'IonItemSliding',
+  'IonItemOptions',
+  'IonItemOption',
+  'IonItemDivider',
+  'IonItemGroup',
+  'IonListHeader',
+  'IonProgressBar',
+  'IonToast',
+  'IonBreadcrumb',
+  'IonBreadcrumbs',
+  'IonPicker',
+];
 const platformOnly = (name) => ({ name, message: PLATFORM_ONLY });
 
 export default [
@@ -64,6 +118,13 @@ export default [
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '@ionic/vue',
+              importNames: LAZY_ELEMENTS,
+              message: 'Loads with every start: use an element of src/views/elements/ (uiElement).',
+            },
+          ],
           patterns: [
             { group: ['@capacitor/*'], message: 'Phone plugins are reached through src/platform/.' },
           ],

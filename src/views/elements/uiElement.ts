@@ -21,6 +21,7 @@ export function uiElement(tag: string, define: () => void, model?: { event: 'ion
   return defineComponent({
     name: tag,
     inheritAttrs: false,
+    // eslint-disable-next-line vue/require-default-prop -- absent means the element keeps its own value
     props: { modelValue: { type: null as unknown as PropType<unknown>, required: false } },
     emits: { 'update:modelValue': (_value: unknown) => true },
     setup(props, { attrs, emit, slots }) {
