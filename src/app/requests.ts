@@ -9,21 +9,31 @@ export interface FailurePopup {
   text?: string;
   /** The text is shown whatever the server said. */
   fixed?: boolean;
+  /** 'error' shakes the popup. */
+  type?: 'error';
+  /** Called once the popup was closed. */
+  closed?: () => void;
 }
 
+/** The overlay: its text after the usual delay, `{ now }` at once, false none. */
+export type Loading = string | false | { now: string };
+
 export interface RunOptions {
-  /** The overlay's text ("Processing" when omitted); false shows no overlay. */
-  loading?: string | false;
-  /** The failure popup; false when the caller handles the failure itself; a function is asked on the answer. */
-  failure?: FailurePopup | false | (() => FailurePopup | false);
+  /** The overlay ("Processing" after the usual delay when omitted). */
+  loading?: Loading;
+  /** True leaves the overlay up after a success, for the screen the road goes on to. */
+  keepLoading?: boolean;
+  /** The failure popup; false when the caller handles the failure itself; a function is asked on the failure. */
+  failure?: FailurePopup | false | ((failure: HttpFailure) => FailurePopup | false);
 }
 
 export const DEFAULT_FAILURE: FailurePopup = { title: 'Error', text: NO_MESSAGE_TEXT };
 
 export interface RequestRunner {
   /**
-   * Runs one request of a screen: shows the overlay, hides it on the answer and, on failure,
-   * shows the failure popup. A request that throws yields a failure (status null) and is logged.
+   * Runs one request of a screen (or one road of requests): shows the overlay, hides it on the
+   * answer and, on failure, shows the failure popup. A request that throws yields a failure
+   * (status null) and is logged. Resolves once the failure popup, if any, was closed.
    */
   run<T>(
     request: () => Promise<Result<T, HttpFailure>>,
@@ -43,29 +53,39 @@ export function describeError(error: unknown): string {
   return typeof error;
 }
 
-export function createRequestRunner(
-  shell: Pick<Shell, 'showLoading' | 'hideLoading' | 'showAlert'>,
-  log: Log = (text) => console.error(text),
-): RequestRunner {
-  const popup = (failure: HttpFailure | null, { title, text, fixed }: FailurePopup) => {
+export interface RunnerDeps {
+  shell: Pick<Shell, 'showLoading' | 'hideLoading' | 'showAlert'>;
+  /** Shows the overlay at once. */
+  showLoadingNow(text: string): void;
+  log?: Log;
+}
+
+export function createRequestRunner(deps: RunnerDeps): RequestRunner {
+  const { shell, showLoadingNow, log = (text) => console.error(text) } = deps;
+  const popup = (failure: HttpFailure | null, { title, text, fixed, type }: FailurePopup) => {
     const fallback = text ?? NO_MESSAGE_TEXT;
     const body =
       failure === null || fixed
         ? failureText({ status: 0, body: null }, fallback)
         : failureText(failure, fallback);
-    shell.showAlert(title, body);
+    return shell.showAlert(title, body, type);
+  };
+  const show = (loading: Loading | undefined) => {
+    if (loading === false) return;
+    if (typeof loading === 'object') showLoadingNow(loading.now);
+    else shell.showLoading(loading);
   };
 
   const report = (where: string, error: unknown) => {
     log(`${where} failed: ${describeError(error)}`);
     shell.hideLoading();
-    popup(null, DEFAULT_FAILURE);
+    void popup(null, DEFAULT_FAILURE);
   };
 
   return {
     async run(request, options = {}) {
-      const { loading, failure = DEFAULT_FAILURE } = options;
-      if (loading !== false) shell.showLoading(loading);
+      const { loading, keepLoading = false, failure = DEFAULT_FAILURE } = options;
+      show(loading);
       let result: Awaited<ReturnType<typeof request>>;
       let thrown = false;
       try {
@@ -75,9 +95,13 @@ export function createRequestRunner(
         thrown = true;
         result = fail({ status: null, body: null });
       }
-      if (loading !== false) shell.hideLoading();
-      const shown = typeof failure === 'function' ? failure() : failure;
-      if (!result.ok && shown !== false) popup(thrown ? null : result.error, shown);
+      if (loading !== false && !(result.ok && keepLoading)) shell.hideLoading();
+      if (result.ok) return result;
+      const shown = typeof failure === 'function' ? failure(result.error) : failure;
+      if (shown !== false) {
+        await popup(thrown ? null : result.error, shown);
+        shown.closed?.();
+      }
       return result;
     },
     task(work) {

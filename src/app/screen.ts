@@ -26,8 +26,8 @@ export interface LoadingNotice {
 
 /** The body controller's helpers, given to every controller and provided to every page. */
 export interface Shell {
-  /** An alert with one OK button; content is markup and is sanitised here. Type 'error' shakes it 100 ms later. */
-  showAlert(title: string, content?: string, type?: string): void;
+  /** An alert with one OK button, resolved once closed; content is markup and is sanitised here. Type 'error' shakes it 100 ms later. */
+  showAlert(title: string, content?: string, type?: string): Promise<void>;
   /** The loading overlay after 500 ms ("Processing" unless given); a hide before then wins. */
   showLoading(content?: string): void;
   hideLoading(): void;

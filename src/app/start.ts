@@ -69,7 +69,7 @@ export function startApp(raw: Platform, env: Env, mountOn: string | Element): Vu
   app.apiEndpoint = services.EnvironmentService.getApiEndpoint();
 
   const { shell, scope: main } = createMainCtrl({ services, platform, overlay, app, env, bus, nav });
-  const requests = createRequestRunner(shell);
+  const requests = createRequestRunner({ shell, showLoadingNow: (text) => overlay.showLoading(text) });
   const LeadOnPage = defineAsyncComponent(() => import('../views/leadOn/LeadOnPage.vue'));
   const tree = attachViews(
     appRouter,

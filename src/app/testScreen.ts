@@ -108,7 +108,11 @@ export function testApp(envOverrides: Partial<Env> = {}): TestApp {
   });
   const leaving: (() => void)[] = [];
   const logged: string[] = [];
-  const requests = createRequestRunner(shell, (text) => logged.push(text));
+  const requests = createRequestRunner({
+    shell,
+    showLoadingNow: (text) => overlay.showLoading(text),
+    log: (text) => logged.push(text),
+  });
   return {
     platform,
     env,

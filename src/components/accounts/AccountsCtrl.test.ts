@@ -29,7 +29,7 @@ const account = {
 async function chooser(routes: Routes, env = {}) {
   const t = signedOutApp(routes, env);
   const scope = AccountsCtrl(t.screen('switchAccount'));
-  await vi.waitFor(() => expect(scope.loaded).toBe(true));
+  await vi.waitFor(() => expect(scope.loaded || t.alerts().length > 0).toBe(true));
   return { t, scope };
 }
 
@@ -55,8 +55,10 @@ describe('list-position keys', () => {
 });
 
 describe('AccountsCtrl', () => {
-  it('lists the accounts in order without agent organisations and hides the overlay', async () => {
-    const { t, scope } = await chooser({ 'users/accounts.json': { status: 200, body: { data: accounts } } });
+  it('lists the accounts in order without agent organisations or malformed rows, and hides the overlay', async () => {
+    const { t, scope } = await chooser({
+      'users/accounts.json': { status: 200, body: { data: [null, ...accounts, 'x'] } },
+    });
     expect(scope.accounts.map((r) => r.Person?.id)).toEqual([1, 3, 4]);
     expect(t.app.navTitle).toBe('Choose account to sign in?');
     expect(t.platform.popups.loadingVisible).toBe(false);
@@ -65,6 +67,8 @@ describe('AccountsCtrl', () => {
   it('an unreadable list hides the overlay and says so', async () => {
     const { t, scope } = await chooser({});
     expect(scope.accounts).toEqual([]);
+    // "You have no other account" would be untrue
+    expect(scope.loaded).toBe(false);
     expect(t.platform.popups.loadingVisible).toBe(false);
     expect(t.alerts()).toEqual([['Error', 'Something went wrong. Please try again']]);
   });

@@ -1,14 +1,15 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '../../app/screen';
 import { escapeHtml } from '../../shared/markup';
-import { showSpinner } from '../auth/signIn';
+import type { FailurePopup } from '../../app/requests';
+import { fail, ok } from '../../shared/result';
 import type { AccountRow } from '../../shared/services/User';
 import { removeListKeys } from './listKeys';
 import { ACCOUNTS_TEXTS, OTHER_APPS, otherAppMarkup } from './texts';
 
 export interface AccountsScope {
   accounts: AccountRow[];
-  /** True once the list has been read (or failed), so the empty card does not flash. */
+  /** True once the list has been read, so the empty card neither flashes nor shows after a failure. */
   loaded: boolean;
   /** Entity id of the account in use (the stored `user` record), for the "Active" badge. */
   activeEntityId: string | null;
@@ -16,6 +17,10 @@ export interface AccountsScope {
   logout(): void;
   back(): void;
 }
+
+const PROBLEM: FailurePopup = { title: ACCOUNTS_TEXTS.error, text: ACCOUNTS_TEXTS.tryAgain, fixed: true };
+/** An answer that could not be used: it has no message of its own. */
+const NOT_READ = { status: 200, body: null };
 
 const isOtherApp = (group: unknown): group is keyof typeof OTHER_APPS =>
   group === 'contractor' || group === 'owner' || group === 'occupant';
@@ -26,17 +31,17 @@ export function AccountsCtrl(ctx: ScreenContext): AccountsScope {
   const { User, SessionService, AuthService } = services;
   const current = SessionService.currentUser();
 
-  const problem = () => {
-    shell.hideLoading();
-    shell.showAlert(ACCOUNTS_TEXTS.error, escapeHtml(ACCOUNTS_TEXTS.tryAgain));
-  };
-
   const openManagerAccount = async (row: AccountRow) => {
-    shell.showLoading(ACCOUNTS_TEXTS.switching);
     const personId = row.Person?.id;
-    if (env.isDemo && !(await AuthService.demoSwitch(personId))) return problem();
-    const user = env.isDemo ? await User.setup(personId) : await User.setup(personId, row.Entity?.id);
-    if (!user) return problem();
+    const setUp = await ctx.run(
+      async () => {
+        if (env.isDemo && !(await AuthService.demoSwitch(personId))) return fail(NOT_READ);
+        const user = env.isDemo ? await User.setup(personId) : await User.setup(personId, row.Entity?.id);
+        return user ? ok(user) : fail(NOT_READ);
+      },
+      { loading: ACCOUNTS_TEXTS.switching, keepLoading: true, failure: PROBLEM },
+    );
+    if (!setUp.ok) return;
     // The start-up screen stores the session only when none is stored: the old account's must go.
     SessionService.forgetSession();
     removeListKeys(platform.storage);
@@ -63,14 +68,21 @@ export function AccountsCtrl(ctx: ScreenContext): AccountsScope {
   });
 
   const load = async () => {
-    showSpinner(ctx);
     ctx.app.navTitle = ACCOUNTS_TEXTS.title;
-    const list = await User.getList();
-    scope.accounts = (list?.data ?? []).filter((row) => row.Entity?.Group?.alias !== 'agent');
+    const list = await ctx.run(
+      async () => {
+        const answer = await User.getList();
+        return answer ? ok(answer) : fail(NOT_READ);
+      },
+      { loading: { now: '' }, failure: PROBLEM },
+    );
+    if (!list.ok) return;
+    // a malformed row is left out; the others still show
+    scope.accounts = list.value.data.filter(
+      (row) => row !== null && typeof row === 'object' && row.Entity?.Group?.alias !== 'agent',
+    );
     scope.loaded = true;
-    if (list) shell.hideLoading();
-    else problem();
   };
-  void load();
+  ctx.task(load);
   return scope;
 }

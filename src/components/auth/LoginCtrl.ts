@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '../../app/screen';
 import { isValidEmail } from '../users/email';
-import { reportLoginFailed, showSpinner, signIn } from './signIn';
+import { signInRun } from './signIn';
 
 export interface LoginScope {
   credentials: { email: string; password: string };
@@ -18,11 +18,9 @@ export function LoginCtrl(ctx: ScreenContext): LoginScope {
       return isValidEmail(scope.credentials.email) && scope.credentials.password !== '';
     },
     async login() {
-      showSpinner(ctx);
-      const result = await signIn(ctx, { ...scope.credentials });
       // The chooser hides the overlay once its list has arrived.
+      const result = await signInRun(ctx, { ...scope.credentials });
       if (result.ok) ctx.nav.open('/user/accounts');
-      else await reportLoginFailed(ctx);
     },
     cancel: () => ctx.nav.open('/user/'),
   });

@@ -1,6 +1,6 @@
 import { AUTH_EVENTS } from '../../app/env';
 import type { ScreenContext } from '../../app/screen';
-import { escapeHtml } from '../../shared/markup';
+import type { FailurePopup } from '../../app/requests';
 import type { HttpFailure, Result } from '../../shared/result';
 import type { Credentials, LoginResult } from '../../shared/services/AuthService';
 import { AUTH_TEXTS } from './texts';
@@ -14,14 +14,24 @@ export function signIn(
   return ctx.env.use_oauth ? auth.oauth2Authentication(credentials) : auth.login(credentials);
 }
 
-/** Hides the overlay, shows "Login failed" and raises loginFailed once the popup is closed. */
-export async function reportLoginFailed(ctx: ScreenContext): Promise<void> {
-  ctx.shell.hideLoading();
-  await ctx.platform.popups.alert(AUTH_TEXTS.loginFailed, escapeHtml(AUTH_TEXTS.loginFailedText));
-  ctx.bus.emit(AUTH_EVENTS.loginFailed);
+/** "Login failed", raising loginFailed once the popup is closed. */
+export function loginFailedPopup(ctx: ScreenContext): FailurePopup {
+  return {
+    title: AUTH_TEXTS.loginFailed,
+    text: AUTH_TEXTS.loginFailedText,
+    fixed: true,
+    closed: () => ctx.bus.emit(AUTH_EVENTS.loginFailed),
+  };
 }
 
-/** The overlay without text, at once: the shell's own shows "Processing" after a delay. */
-export function showSpinner(ctx: ScreenContext): void {
-  ctx.platform.popups.showLoading('');
+/** Signs in with the overlay at once, kept up for the screen the road goes on to. */
+export function signInRun(
+  ctx: ScreenContext,
+  credentials: Credentials,
+): Promise<Result<LoginResult, HttpFailure>> {
+  return ctx.run(() => signIn(ctx, credentials), {
+    loading: { now: '' },
+    keepLoading: true,
+    failure: loginFailedPopup(ctx),
+  });
 }

@@ -1,9 +1,7 @@
 import { reactive } from 'vue';
 import { AUTH_EVENTS } from '../../app/env';
 import type { ScreenContext } from '../../app/screen';
-import { escapeHtml } from '../../shared/markup';
-import { showSpinner } from '../auth/signIn';
-import { failureText } from '../../shared/services/failureText';
+import { fail, ok } from '../../shared/result';
 import { DEMO_TEXTS } from './texts';
 
 export interface DemoLoginScope {
@@ -17,22 +15,26 @@ export interface DemoLoginScope {
 export function DemoLoginCtrl(ctx: ScreenContext): DemoLoginScope {
   const { AuthService, User } = ctx.services;
 
-  // A failed road leaves the screen as it was, so "Login Demo" can simply be tapped again.
-  const fail = (text: string) => {
-    ctx.shell.hideLoading();
-    ctx.shell.showAlert(DEMO_TEXTS.error, text, 'error');
-  };
-
   const phone = ctx.env.supportTelephone ?? '';
   return reactive({
     supportPhone: phone,
     supportHref: phone ? `tel:${phone.replace(/\s+/g, '')}` : null,
     async demo() {
-      showSpinner(ctx);
-      const login = await AuthService.demoLogin();
-      if (!login.ok) return fail(failureText(login.error));
-      const user = await User.setup();
-      if (!user) return fail(escapeHtml(DEMO_TEXTS.tryAgain));
+      // A failed road leaves the screen as it was, so "Login Demo" can simply be tapped again.
+      const road = await ctx.run(
+        async () => {
+          const login = await AuthService.demoLogin();
+          if (!login.ok) return login;
+          // an account that cannot be set up has no message of its own
+          return (await User.setup()) ? ok(true) : fail({ status: 200, body: null });
+        },
+        {
+          loading: { now: '' },
+          keepLoading: true,
+          failure: { title: DEMO_TEXTS.error, text: DEMO_TEXTS.tryAgain, type: 'error' },
+        },
+      );
+      if (!road.ok) return;
       ctx.app.currentGroup = User.group();
       ctx.bus.emit(AUTH_EVENTS.loginSuccess);
     },

@@ -39,8 +39,9 @@ export function createMainCtrl(deps: MainDeps): { shell: Shell; scope: MainScope
 
   const shell: Shell = {
     showAlert(title, content = '', type) {
-      void overlay.alert(title, content === '' ? '' : sanitize(content));
+      const closed = overlay.alert(title, content === '' ? '' : sanitize(content));
       if (type === 'error') platform.clock.setTimeout(() => overlay.shake(), SHAKE_DELAY_MS);
+      return closed;
     },
     showLoading: (content) => overlay.showAfter(content || DEFAULT_LOADING_TEXT, LOADING_DELAY_MS),
     hideLoading: () => overlay.hideLoading(),
@@ -74,10 +75,7 @@ export function createMainCtrl(deps: MainDeps): { shell: Shell; scope: MainScope
       shell.showAlert('Error', 'Can not get session data');
       return;
     }
-    // A stored 'null' would count as a session and keep the start-up screen from storing the real one.
-    const data = answer.value.data;
-    if (data !== undefined && data !== null)
-      platform.storage.setItem(STORAGE_KEYS.session, JSON.stringify(data));
+    services.SessionService.keepSession(answer.value.data);
     if (platform.push.available) {
       console.log('register notification');
       services.PushNotificationService.register();

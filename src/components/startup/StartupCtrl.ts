@@ -1,53 +1,50 @@
 import type { ScreenContext } from '../../app/screen';
-import { escapeHtml } from '../../shared/markup';
+import type { FailurePopup } from '../../app/requests';
+import { fail, ok } from '../../shared/result';
 import { NO_CONNECTION_TEXT } from '../../shared/services/failureText';
 import { checkSettings } from './settingsCheck';
 import { STORAGE_KEYS } from '../../shared/services/storageKeys';
 
 export const PROBLEM_TITLE = 'Sorry there was a problem';
+const PROBLEM: FailurePopup = { title: PROBLEM_TITLE, text: NO_CONNECTION_TEXT, fixed: true };
+/** A road that failed without an answer of its own to show. */
+const NO_ANSWER = { status: null, body: null };
 
 /** The start-up screen: session record, settings check and download, then the dashboard. */
 export function StartupCtrl(ctx: ScreenContext): object {
   const { services, platform, app, env, nav } = ctx;
-  const overlay = platform.popups;
-
-  async function problem(): Promise<void> {
-    await overlay.alert(PROBLEM_TITLE, escapeHtml(NO_CONNECTION_TEXT));
-    await services.SessionService.logout();
-    nav.open('/user/');
-  }
 
   function toDashboard(): void {
     if (nav.current().name !== 'app.list') nav.open('/app/dashboard');
   }
 
-  async function run(): Promise<void> {
-    let sessionPath = 'users/session';
-    if (env.use_oauth) {
-      if (platform.storage.getItem(STORAGE_KEYS.token) === null) {
-        overlay.hideLoading();
-        nav.open('/user/');
-        return;
-      }
-      sessionPath = 'users/account_info.json';
-    }
-    registerPush();
-    services.PushNotificationService.openPendingOnResume();
-    const session = await services.SessionService.get(sessionPath).read();
-    if (!session.ok) {
-      overlay.hideLoading();
-      await services.SessionService.logout();
-      nav.open('/user/logout');
+  async function start(): Promise<void> {
+    if (env.use_oauth && platform.storage.getItem(STORAGE_KEYS.token) === null) {
+      ctx.shell.hideLoading();
+      nav.open('/user/');
       return;
     }
-    const data = session.value.data;
-    if (data !== undefined && data !== null && platform.storage.getItem(STORAGE_KEYS.session) === null) {
-      platform.storage.setItem(STORAGE_KEYS.session, JSON.stringify(data));
-    }
-    const outcome = await checkSettings(services, env);
-    overlay.hideLoading();
-    if (outcome === 'current' || outcome === 'stored') toDashboard();
-    else void problem();
+    const sessionPath = env.use_oauth ? 'users/account_info.json' : 'users/session';
+    registerPush();
+    services.PushNotificationService.openPendingOnResume();
+    let sessionRead = true;
+    const road = await ctx.run(
+      async () => {
+        const session = await services.SessionService.get(sessionPath).read();
+        if (!session.ok) {
+          sessionRead = false;
+          return session;
+        }
+        services.SessionService.keepSession(session.value.data);
+        const outcome = await checkSettings(services, env);
+        return outcome === 'current' || outcome === 'stored' ? ok(outcome) : fail(NO_ANSWER);
+      },
+      // an unreadable session signs out without a word; a failed settings check says so first
+      { loading: { now: '' }, failure: () => sessionRead && PROBLEM },
+    );
+    if (road.ok) return toDashboard();
+    await services.SessionService.logout();
+    nav.open(sessionRead ? '/user/' : '/user/logout');
   }
 
   function registerPush(): void {
@@ -60,7 +57,6 @@ export function StartupCtrl(ctx: ScreenContext): object {
   }
 
   app.currentGroup = services.User.group();
-  overlay.showLoading('');
-  void run();
+  ctx.task(start);
   return {};
 }

@@ -3,7 +3,8 @@ import { AUTH_EVENTS } from '../../app/env';
 import type { ScreenContext } from '../../app/screen';
 import { delay } from '../../platform/clock';
 import { escapeHtml } from '../../shared/markup';
-import { reportLoginFailed, showSpinner, signIn } from '../auth/signIn';
+import { fail, ok } from '../../shared/result';
+import { signInRun } from '../auth/signIn';
 import { isValidEmail } from './email';
 import {
   checkSignUp,
@@ -58,12 +59,13 @@ export function UsersCtrl(ctx: ScreenContext): UsersScope {
   };
   ctx.onLeave(stopTapTimer);
 
-  const errorPopup = (title: string, text: string) => shell.showAlert(title, escapeHtml(text), 'error');
+  const errorPopup = (title: string, text: string) => void shell.showAlert(title, escapeHtml(text), 'error');
+  /** An answer that could not be used: it has no message of its own. */
+  const NOT_READ = { status: 200, body: null };
 
   const signInAfterSignUp = async (credentials: SignUpUser, contractor: boolean) => {
-    showSpinner(ctx);
-    const result = await signIn(ctx, { ...credentials });
-    if (!result.ok) return reportLoginFailed(ctx);
+    const result = await signInRun(ctx, { ...credentials });
+    if (!result.ok) return;
     if (result.value.multipleAccounts) return nav.open('/user/accounts');
     if (contractor) platform.storage.setItem(STORAGE_KEYS.isNewContractor, 'true');
     await User.setup(result.value.personId, result.value.entityId);
@@ -79,9 +81,10 @@ export function UsersCtrl(ctx: ScreenContext): UsersScope {
     // No code in the build means no developer mode: an empty entry never matches.
     const expected = env.developerAccessCode ?? '';
     if (expected === '' || code !== expected) return;
-    shell.showLoading(T.switching);
-    await delay(clock, SWITCHING_MS);
-    shell.hideLoading();
+    await ctx.run(() => delay(clock, SWITCHING_MS).then(() => ok(true)), {
+      loading: T.switching,
+      failure: false,
+    });
   };
 
   const scope: UsersScope = reactive({
@@ -108,10 +111,8 @@ export function UsersCtrl(ctx: ScreenContext): UsersScope {
     },
 
     async register(user: SignUpUser) {
-      shell.showLoading(T.loading);
       const problem = checkSignUp(user);
       if (problem) {
-        shell.hideLoading();
         errorPopup(T.error, problem.message);
         if (problem.clearPasswords) {
           user.password = '';
@@ -121,18 +122,23 @@ export function UsersCtrl(ctx: ScreenContext): UsersScope {
       }
       const signUpType = type ?? 'manager';
       delete user.password_confirm;
-      const answer = await services.AuthService.signUp(signUpType, { ...user });
-      shell.hideLoading();
+      const answer = await ctx.run(() => services.AuthService.signUp(signUpType, { ...user }), {
+        loading: T.loading,
+        // 500: the address has an invitation waiting, which its own page explains
+        failure: (failure) =>
+          failure.status === 500
+            ? false
+            : { title: T.failedRegistration, text: T.failedRegistrationText, fixed: true, type: 'error' },
+      });
       if (answer.ok) {
         if (signUpType === 'contractor') return scope.force_contractor_login(user);
-        shell.showAlert(
+        void shell.showAlert(
           '',
           `<h3>${escapeHtml(T.congratulations)}</h3><p>${escapeHtml(T.thanks)}<br/>${escapeHtml(T.hope)}</p>`,
         );
         return scope.force_login(user);
       }
       if (answer.error.status === 500) nav.open('/user/invite_inactive');
-      else errorPopup(T.failedRegistration, T.failedRegistrationText);
       user.password = '';
     },
 
@@ -141,23 +147,35 @@ export function UsersCtrl(ctx: ScreenContext): UsersScope {
 
     async forgotten(user: SignUpUser) {
       if (!isValidEmail(user.email)) return errorPopup(T.error, T.enterEmail);
-      shell.showLoading(T.loggingIn);
-      const answer = await services.AuthService.forgottenPassword(user.email);
-      shell.hideLoading();
-      const data = answer.ok ? (answer.value as { data?: { message?: unknown } } | null)?.data : undefined;
-      if (!data || typeof data !== 'object') return shell.showAlert(T.error, escapeHtml(T.tryAgain));
+      const answer = await ctx.run(
+        async () => {
+          const sent = await services.AuthService.forgottenPassword(user.email);
+          const data = sent.ok ? (sent.value as { data?: { message?: unknown } } | null)?.data : undefined;
+          return data && typeof data === 'object' ? ok(data) : fail(NOT_READ);
+        },
+        { loading: T.loggingIn, failure: { title: T.error, text: T.tryAgain, fixed: true } },
+      );
+      if (!answer.ok) return;
       // The server's text is markup: the shell sanitises it before it is shown.
-      const message = data.message;
-      shell.showAlert('', typeof message === 'string' || typeof message === 'number' ? String(message) : '');
+      const message = answer.value.message;
+      void shell.showAlert(
+        '',
+        typeof message === 'string' || typeof message === 'number' ? String(message) : '',
+      );
     },
 
     async logout() {
       if (!(await popups.confirm(T.logOut, escapeHtml(T.confirmLogOut)))) return;
-      shell.showLoading(T.loggingOut);
-      await delay(clock, LOGOUT_WAIT_MS);
-      await SessionService.logout();
-      await PushNotificationService.unRegister();
-      shell.hideLoading();
+      // signing out never fails for the user: the local records go whatever the server says
+      await ctx.run(
+        async () => {
+          await delay(clock, LOGOUT_WAIT_MS);
+          await SessionService.logout();
+          await PushNotificationService.unRegister();
+          return ok(true);
+        },
+        { loading: T.loggingOut, failure: false },
+      );
       nav.open(env.isDemo ? '/demo' : '/user/');
     },
 

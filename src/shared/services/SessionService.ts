@@ -89,6 +89,15 @@ export class SessionService {
     this.forgetCredentials();
   }
 
+  /**
+   * Stores a session answer unless a `session` record is stored already; an empty answer stores
+   * nothing (a stored 'null' would count as a session and keep the real one from ever being stored).
+   */
+  keepSession(data: unknown): void {
+    if (data === undefined || data === null || this.storage.getItem(STORAGE_KEYS.session) !== null) return;
+    this.storage.setItem(STORAGE_KEYS.session, JSON.stringify(data));
+  }
+
   /** Drops the stored `session` record, so that the next account's session is read. */
   forgetSession(): void {
     this.storage.removeItem(STORAGE_KEYS.session);
