@@ -28,7 +28,10 @@ export interface ListSource<Row> {
   rows(answer: ResponseEnvelope, origin: LoadOrigin): Row[];
   /** After an answer's rows were added (titles, alerts). */
   loaded?(answer: ResponseEnvelope, origin: LoadOrigin): void;
-  failure: FailurePopup;
+  /** The popup of a failed load; false shows none (the rows stay either way). */
+  failure: FailurePopup | false;
+  /** The overlay of the end-of-list and pull-to-refresh loads; none unless given. */
+  pageLoading?: string | false;
 }
 
 export interface ListLoader<Row> {
@@ -92,14 +95,15 @@ export function createListLoader<Row>(run: RequestRunner['run'], source: ListSou
 
   return {
     state,
-    more: () => (state.done || state.busy ? Promise.resolve() : fetchPage('more', false)),
+    more: () =>
+      state.done || state.busy ? Promise.resolve() : fetchPage('more', source.pageLoading ?? false),
     load(path, loading) {
       restart(path);
       return fetchPage('direct', loading ?? '');
     },
     refresh() {
       restart('');
-      return fetchPage('refresh', false);
+      return fetchPage('refresh', source.pageLoading ?? false);
     },
     stop() {
       generation++;
