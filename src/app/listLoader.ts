@@ -16,6 +16,8 @@ export interface ListState<Row> {
   empty: boolean;
   /** A page of the current list is on its way. */
   busy: boolean;
+  /** The last load failed: the list waits for the user to scroll or pull before it asks again. */
+  failed: boolean;
   /** The list path of the last direct load; '' reads the default path. */
   path: string;
 }
@@ -57,6 +59,7 @@ export function createListLoader<Row>(run: RequestRunner['run'], source: ListSou
     done: false,
     empty: false,
     busy: false,
+    failed: false,
     path: '',
   }) as ListState<Row>;
   let generation = 0;
@@ -72,6 +75,7 @@ export function createListLoader<Row>(run: RequestRunner['run'], source: ListSou
     });
     if (!current()) return;
     state.busy = false;
+    state.failed = !answer.ok;
     // a failure keeps rows, page and path, so the next scroll or pull asks for the same page
     if (!answer.ok) return;
     state.rows.push(...source.rows(answer.value, origin));
