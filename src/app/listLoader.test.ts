@@ -80,9 +80,12 @@ describe('list loader', () => {
     expect(t.platform.popups.shown.map((p) => [p.title, p.message])).toEqual([
       ['Error.', 'Please check your network connection.'],
     ]);
-    expect(state).toMatchObject({ rows: ['a'], page: 2, busy: false });
+    // marked failed, so the page does not ask again by itself while the rows do not fill the screen
+    expect(state).toMatchObject({ rows: ['a'], page: 2, busy: false, failed: true });
     void loader.more();
     expect(asked.at(-1)).toBe('people/index/page:2');
+    await answer(page(['b'], 2, false));
+    expect(state.failed).toBe(false);
   });
 
   it('after stop nothing that arrives is applied or shown', async () => {

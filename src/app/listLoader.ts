@@ -16,6 +16,8 @@ export interface ListState<Row> {
   empty: boolean;
   /** A page of the current list is on its way. */
   busy: boolean;
+  /** The last load failed: the list waits for the user to scroll or pull before it asks again. */
+  failed: boolean;
   /** The list path of the last direct load; '' reads the default path. */
   path: string;
 }
@@ -28,7 +30,10 @@ export interface ListSource<Row> {
   rows(answer: ResponseEnvelope, origin: LoadOrigin): Row[];
   /** After an answer's rows were added (titles, alerts). */
   loaded?(answer: ResponseEnvelope, origin: LoadOrigin): void;
-  failure: FailurePopup;
+  /** The popup of a failed load; false shows none (the rows stay either way). */
+  failure: FailurePopup | false;
+  /** The overlay of the end-of-list and pull-to-refresh loads; none unless given. */
+  pageLoading?: string | false;
 }
 
 export interface ListLoader<Row> {
@@ -54,6 +59,7 @@ export function createListLoader<Row>(run: RequestRunner['run'], source: ListSou
     done: false,
     empty: false,
     busy: false,
+    failed: false,
     path: '',
   }) as ListState<Row>;
   let generation = 0;
@@ -69,6 +75,7 @@ export function createListLoader<Row>(run: RequestRunner['run'], source: ListSou
     });
     if (!current()) return;
     state.busy = false;
+    state.failed = !answer.ok;
     // a failure keeps rows, page and path, so the next scroll or pull asks for the same page
     if (!answer.ok) return;
     state.rows.push(...source.rows(answer.value, origin));
@@ -92,14 +99,15 @@ export function createListLoader<Row>(run: RequestRunner['run'], source: ListSou
 
   return {
     state,
-    more: () => (state.done || state.busy ? Promise.resolve() : fetchPage('more', false)),
+    more: () =>
+      state.done || state.busy ? Promise.resolve() : fetchPage('more', source.pageLoading ?? false),
     load(path, loading) {
       restart(path);
       return fetchPage('direct', loading ?? '');
     },
     refresh() {
       restart('');
-      return fetchPage('refresh', false);
+      return fetchPage('refresh', source.pageLoading ?? false);
     },
     stop() {
       generation++;

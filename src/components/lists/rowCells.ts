@@ -32,6 +32,9 @@ export function shownCells(row: ListRow, page: RowPage): ShownCell[] {
       case 'notifications':
         if (hasValue(cell) && !isIdCell(cell)) entry(cell.data, false);
         break;
+      case 'newList':
+        if (hasValue(cell) && !isIdCell(cell)) entry(cell.data);
+        break;
       default:
         if (isIdCell(cell)) break;
         if (!read) entry(cell.data);

@@ -46,6 +46,7 @@ describe('row cells', () => {
     ['none-link', ['B']],
     ['assets', ['B', 'C']],
     ['notifications', ['B-']],
+    ['newList', ['B']],
   ] as const)('a row without is_read on %s shows %o', (page, keys) => {
     expect(shown(row, page)).toEqual(keys);
   });

@@ -1,5 +1,6 @@
-/** How a list's rows are drawn. */
-export type RowPage = 'lists' | 'none-link' | 'assets' | 'workorder_entities' | 'comments' | 'notifications';
+/** How a list's rows are drawn; 'newList' is the embedded list's standard row. */
+export type RowPage =
+  'lists' | 'none-link' | 'assets' | 'workorder_entities' | 'comments' | 'notifications' | 'newList';
 
 /** Per group, the collections whose rows open nothing. */
 const NO_LINK: Readonly<Record<string, readonly string[]>> = {

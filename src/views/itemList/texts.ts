@@ -1,0 +1,4 @@
+export const ITEM_LIST_TEXTS = {
+  search: 'Search',
+  add: 'Add',
+} as const;
