@@ -1,0 +1,49 @@
+import { reactive } from 'vue';
+import type { ScreenContext } from '../../app/screen';
+import { readSyncAnswer } from '../../shared/services/counterSync';
+import { overviewCounters, overviewSections, type OverviewCounter, type OverviewSection } from './infoboxes';
+import { OVERVIEW_TEXTS } from './texts';
+
+export interface OverviewScope {
+  sections: OverviewSection[];
+  counters: Record<string, OverviewCounter>;
+  syncInfobox(): Promise<void>;
+}
+
+/** The group's counters from the settings, counted in one request when the screen is built. */
+export function OverviewCtrl(ctx: ScreenContext): OverviewScope {
+  const { services } = ctx;
+  const scope: OverviewScope = reactive({
+    sections: [],
+    counters: {},
+    async syncInfobox() {
+      const counters = overviewCounters(String(services.SessionService.currentGroup()), {
+        namespace: (name) => services.SystemStorage.getWithKey(name),
+        screenPath: (entry) => services.ZodoraVurizuv.url(entry),
+      });
+      const sent = ctx.run(() => services.ApiService.all('syncs/get').post(counters), {
+        loading: false,
+        failure: false,
+      });
+      // the page's copies take the results; the body sent stays as it was
+      scope.counters = Object.fromEntries(Object.entries(counters).map(([key, c]) => [key, { ...c }]));
+      scope.sections = overviewSections(counters);
+      const answer = await sent;
+      if (answer.ok) {
+        const results = readSyncAnswer(answer.value.data);
+        for (const [key, counter] of Object.entries(scope.counters))
+          if (Object.hasOwn(results, key)) counter.result = results[key];
+      }
+      // a failed count must not leave the previous screen's overlay up either
+      ctx.nav.notify({ loading: 'hide' });
+    },
+  });
+
+  if (services.SessionService.isSignedIn() === false) {
+    ctx.nav.open('user/login');
+    return scope;
+  }
+  ctx.app.navTitle = OVERVIEW_TEXTS.title;
+  ctx.task(() => scope.syncInfobox());
+  return scope;
+}
