@@ -138,6 +138,21 @@ describe('OverviewCtrl', () => {
     expect(t.nav.notices).toEqual([{ loading: 'hide' }]);
   });
 
+  it('reads the namespaces from the whole stored document when they are not stored one by one', async () => {
+    const t = testApp();
+    t.platform.storage.setItem(
+      'user',
+      JSON.stringify({ group: 'owner', entity: { id: 1 }, person: { id: 2 } }),
+    );
+    const document = { 'Dashboard/owner': { infoboxes: { Lets: ['Tenancy/current'] } }, ...INFOBOXES };
+    t.platform.storage.setItem('settings', Buffer.from(JSON.stringify(document)).toString('base64'));
+    t.platform.http.handler = () => ({ status: 200, body: { data: [{ key: 'i-0', result: 0 }] } });
+    await t.services.loadEngine();
+    const scope = OverviewCtrl(t.screen('app.overview'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown(scope)).toEqual([['Lets', [['i-0', 'Current tenancies', 0]]]]);
+  });
+
   it.each([[null], [{}], [{ infoboxes: 'x' }]])(
     'settings %o give a screen without sections',
     async (dashboard) => {

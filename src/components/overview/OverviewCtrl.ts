@@ -1,6 +1,9 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '../../app/screen';
+import type { Services } from '../../app/services';
+import { member } from '../../engine/dataParser/records';
 import { readSyncAnswer } from '../../shared/services/counterSync';
+import { STORAGE_KEYS } from '../../shared/services/storageKeys';
 import { overviewCounters, overviewSections, type OverviewCounter, type OverviewSection } from './infoboxes';
 import { OVERVIEW_TEXTS } from './texts';
 
@@ -8,6 +11,13 @@ export interface OverviewScope {
   sections: OverviewSection[];
   counters: Record<string, OverviewCounter>;
   syncInfobox(): Promise<void>;
+}
+
+/** A namespace as stored on its own, else from the whole stored document (as the settings' `load` reads it). */
+function storedNamespace(services: Services, name: string): unknown {
+  return (
+    services.SystemStorage.getWithKey(name) ?? member(services.SystemStorage.get(STORAGE_KEYS.settings), name)
+  );
 }
 
 /** The group's counters from the settings, counted in one request when the screen is built. */
@@ -18,7 +28,7 @@ export function OverviewCtrl(ctx: ScreenContext): OverviewScope {
     counters: {},
     async syncInfobox() {
       const counters = overviewCounters(String(services.SessionService.currentGroup()), {
-        namespace: (name) => services.SystemStorage.getWithKey(name),
+        namespace: (name) => storedNamespace(services, name),
         screenPath: (entry) => services.ZodoraVurizuv.url(entry),
       });
       const sent = ctx.run(() => services.ApiService.all('syncs/get').post(counters), {
