@@ -5,6 +5,8 @@ import accounts from '../components/accounts/routes';
 import contractor_guide from '../components/contractor_guide/routes';
 import dashboard from '../components/dashboard/routes';
 import errors from '../components/errors/routes';
+import overview from '../components/overview/routes';
+import search from '../components/search/routes';
 import help from '../components/help/routes';
 import lists from '../components/lists/routes';
 import main from './mainRoutes';
@@ -25,6 +27,8 @@ export const ROUTE_TABLES: readonly RouteTable[] = [
   contractor_guide,
   dashboard,
   errors,
+  overview,
+  search,
   help,
   lists,
   main,

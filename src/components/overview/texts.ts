@@ -1,0 +1,3 @@
+export const OVERVIEW_TEXTS = {
+  title: 'Overview',
+} as const;
