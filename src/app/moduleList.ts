@@ -1,4 +1,8 @@
 import type { RouteTable } from './screen';
+import about from '../components/about/routes';
+import accept_invite from '../components/accept_invite/routes';
+import packages from '../components/packages/routes';
+import supports from '../components/supports/routes';
 import settings from '../components/settings/routes';
 import users from '../components/users/routes';
 import accounts from '../components/accounts/routes';
@@ -21,8 +25,12 @@ import main from './mainRoutes';
  * the main routes last. Tables of components not built yet take their place here when they come.
  */
 export const ROUTE_TABLES: readonly RouteTable[] = [
+  about,
   settings,
   users,
+  accept_invite,
+  packages,
+  supports,
   accounts,
   contractor_guide,
   dashboard,

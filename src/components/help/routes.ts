@@ -1,12 +1,15 @@
+import { screen } from '../../app/defineScreen';
 import { USER_ROLES } from '../../app/env';
 import type { RouteTable } from '../../app/screen';
-import { titleOnly, titleScreen } from '../../views/layout/titleScreen';
 
 const routes: RouteTable = [
   {
     name: 'app.help',
     url: '/help/index',
-    screen: titleOnly(titleScreen('Help')),
+    screen: screen(
+      () => import('./HelpCtrl').then((m) => m.HelpCtrl),
+      () => import('./HelpPage.vue'),
+    ),
     authorizedRoles: USER_ROLES.manager,
   },
 ];

@@ -6,7 +6,7 @@ import { fail, ok, type HttpFailure, type Result } from '../result';
 import { readRecord } from './ObjectStorage';
 import { STORAGE_KEYS } from './storageKeys';
 import { plainRequest, signedOutHeaders } from './plainRequest';
-import { joinUrl, restPath } from './restPath';
+import { joinUrl, restPath, searchText } from './restPath';
 import type { RestClientService } from './RestClientService';
 import type { Id, UserPerson } from './User';
 
@@ -47,6 +47,20 @@ export interface Credentials {
   email?: string;
   password?: string;
   [field: string]: unknown;
+}
+
+/** The invitation a code check answers, stored whole under 'invitation'. */
+export interface InvitationRecord {
+  invitation_code: string;
+  Profile?: { email?: string };
+  [field: string]: unknown;
+}
+
+/** What the password screen posts to accept an invitation. */
+export interface InvitationAcceptance {
+  email: string;
+  invitation_code: string;
+  password: string;
 }
 
 /** Minimal view of `User` the role tests need. */
@@ -199,6 +213,41 @@ export class AuthService {
   /** Asks the server to mail a new password. */
   forgottenPassword(email: string): Promise<Result<unknown, HttpFailure>> {
     return this.signedOutPost('forgotten.json', { email });
+  }
+
+  /** Checks an invitation code and, when the server knows it, stores the invitation. */
+  async checkInvitation(code: string): Promise<Result<InvitationRecord, HttpFailure>> {
+    const answer = await plainRequest(this.deps.http, {
+      method: 'GET',
+      url: this.invitationUrl(code),
+      headers: signedOutHeaders(),
+    });
+    if (!answer.ok) return answer;
+    const data = isRecord(answer.value) ? answer.value.data : undefined;
+    if (!isRecord(data) || !isText(data.invitation_code)) return fail(unusable());
+    this.deps.storage.setItem(STORAGE_KEYS.invitation, JSON.stringify(data));
+    return ok(data as InvitationRecord);
+  }
+
+  /** The invitation the last code check stored, or null. */
+  storedInvitation(): InvitationRecord | null {
+    const record = readRecord<Record<string, unknown>>(this.deps.storage, STORAGE_KEYS.invitation);
+    return isRecord(record) && isText(record.invitation_code) ? (record as InvitationRecord) : null;
+  }
+
+  /** Creates the invited person's password. */
+  acceptInvitation(acceptance: InvitationAcceptance): Promise<Result<unknown, HttpFailure>> {
+    return plainRequest(this.deps.http, {
+      method: 'POST',
+      url: this.invitationUrl(acceptance.invitation_code),
+      headers: signedOutHeaders(),
+      body: acceptance,
+    });
+  }
+
+  // The code is typed or comes from a link: encoded whole, it stays one segment.
+  private invitationUrl(code: string): string {
+    return joinUrl(this.deps.env.serverUrlDirectly, `invite/${searchText(code)}.json`);
   }
 
   private signedOutPost(path: string, body: unknown): Promise<Result<unknown, HttpFailure>> {

@@ -14,6 +14,8 @@ export const STORAGE_KEYS = {
   hasNotification: 'hasNotification',
   isNewContractor: 'isNewContractor',
   appEnvironment: 'appEnvironment',
+  invitation: 'invitation',
+  supportType: 'support_type',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

@@ -1,0 +1,23 @@
+/** App Info's own texts, exactly as the users see them. */
+export const ABOUT_TEXTS = {
+  title: 'App Info',
+  appVersion: 'App Version',
+  settingVersion: 'Setting Version',
+  apiEndpoint: 'API Endpoint',
+  deviceInfo: 'Device Info',
+  device: 'Device',
+  platform: 'Platform',
+  checking: 'Checking ...',
+  updating: 'Updating ...',
+  upToDate: 'Up to date',
+  upToDateText: 'Your setting is up to date',
+  error: 'Error',
+  updateError: 'Update error, please try again',
+  updateTitle: 'New Setting Update Available',
+  updateText: 'A new setting version is available for update. Would you like to update now? ',
+  cancel: 'Cancel',
+  updateNow: 'Update Now',
+  updated: 'Setting Updated',
+  updatedText: 'Setting has been successfully updated',
+  check: 'Check for a newer setting',
+} as const;
