@@ -1,11 +1,12 @@
 import { reactive } from 'vue';
 import { AUTH_EVENTS } from '../../app/env';
+import type { FailurePopup } from '../../app/requests';
 import type { ScreenContext } from '../../app/screen';
+import { fail, ok } from '../../shared/result';
 import { escapeHtml } from '../../shared/markup';
 import type { Credentials } from '../../shared/services/AuthService';
-import { failureMessages } from '../../shared/services/failureText';
 import { pathSegment } from '../../shared/services/restPath';
-import { reportLoginFailed, showSpinner, signIn } from '../auth/signIn';
+import { signInRun } from '../auth/signIn';
 import { ACCEPT_INVITE_TEXTS as T } from './texts';
 
 /** The code screen's record and the password screen's form record. */
@@ -40,19 +41,23 @@ export function AcceptInviteCtrl(ctx: ScreenContext): AcceptInviteScope {
     } else nav.open(CODE_SCREEN, true);
   }
 
-  const errorPopup = (text: string) => shell.showAlert(T.error, escapeHtml(text), 'error');
-  const tryAgain = () => shell.showAlert(T.error, escapeHtml(T.tryAgain));
+  const errorPopup = (text: string) => void shell.showAlert(T.error, escapeHtml(text), 'error');
+  const TRY_AGAIN: FailurePopup = { title: T.error, text: T.tryAgain, fixed: true };
 
   const signInInvited = async (credentials: Credentials) => {
-    showSpinner(ctx);
-    const result = await signIn(ctx, { ...credentials });
-    if (!result.ok) return reportLoginFailed(ctx);
+    const result = await signInRun(ctx, { ...credentials });
+    if (!result.ok) return;
     if (result.value.multipleAccounts) return nav.open('/user/accounts');
-    const account = await User.setup(result.value.personId, result.value.entityId);
-    if (!account) {
-      shell.hideLoading();
-      return tryAgain();
-    }
+    const { personId, entityId } = result.value;
+    const setUp = await ctx.run(
+      async () => {
+        const account = await User.setup(personId, entityId);
+        return account ? ok(account) : fail({ status: 200, body: null });
+      },
+      { loading: { now: '' }, keepLoading: true, failure: TRY_AGAIN },
+    );
+    if (!setUp.ok) return;
+    const account = setUp.value;
     ctx.app.currentGroup = typeof account.group === 'string' ? account.group : false;
     ctx.bus.emit(AUTH_EVENTS.loginSuccess);
   };
@@ -63,21 +68,12 @@ export function AcceptInviteCtrl(ctx: ScreenContext): AcceptInviteScope {
     async validateCode(entered: InviteUser) {
       const code = entered.invitation_code.trim();
       if (code === '') return errorPopup(T.enterCode);
-      showSpinner(ctx);
       const answer = await ctx.run(() => AuthService.checkInvitation(code), {
-        loading: false,
-        failure: false,
+        loading: { now: '' },
+        // no connection or no message: there is nothing of the server's to show
+        failure: (failure) => ({ ...TRY_AGAIN, fixed: failure.status === null, type: 'error' }),
       });
-      shell.hideLoading();
-      if (!answer.ok) {
-        // No connection or no message: there is nothing of the server's to show.
-        const messages = failureMessages(answer.error).map(escapeHtml);
-        return shell.showAlert(
-          T.error,
-          messages.length ? messages.join('<br/>') : escapeHtml(T.tryAgain),
-          'error',
-        );
-      }
+      if (!answer.ok) return;
       nav.open(`${CODE_SCREEN}/${pathSegment(answer.value.invitation_code)}`);
     },
 
@@ -90,11 +86,11 @@ export function AcceptInviteCtrl(ctx: ScreenContext): AcceptInviteScope {
       };
       const answer = await ctx.run(() => AuthService.acceptInvitation(acceptance), {
         loading: T.loading,
-        failure: false,
+        failure: TRY_AGAIN,
       });
-      if (!answer.ok) return tryAgain();
+      if (!answer.ok) return;
       // The server's text is markup: the shell sanitises it. The sign-in runs while it is open.
-      shell.showAlert('', messageOf(answer.value));
+      void shell.showAlert('', messageOf(answer.value));
       await signInInvited({ ...acceptance });
     },
 
