@@ -8,7 +8,7 @@ import { DetailBuilder } from '../engine/detailBuilder';
 import { FilterBuilder, type OptionListSource } from '../engine/filterBuilder';
 import { SettingsEvaluator } from '../engine/evaluator';
 import { createHelperLibrary, type HelperLibrary } from '../engine/uiHelper';
-import { ZodoraVurizuv } from '../engine/zodoraVurizuv';
+import { uniqueBadgeNumbers, ZodoraVurizuv } from '../engine/zodoraVurizuv';
 
 /** The settings engine's services: one evaluator shared by the builders and the widgets. */
 export interface EngineServices {
@@ -37,7 +37,14 @@ export function createEngine(deps: EngineDeps): EngineServices {
   const { storage, clock, files, settings, session, route, api } = deps;
   const helpers = createHelperLibrary({ storage, clock, files });
   const sites = new SettingsEvaluator(helpers);
-  const zodoraVurizuv = new ZodoraVurizuv({ settings, session, route, sites });
+  // one engine per run, so its badge ids are unique for the whole run
+  const zodoraVurizuv = new ZodoraVurizuv({
+    settings,
+    session,
+    route,
+    sites,
+    badgeNumber: uniqueBadgeNumbers(),
+  });
   return {
     helpers,
     SettingsEvaluator: sites,

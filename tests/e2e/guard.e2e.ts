@@ -8,13 +8,13 @@ describe('state guard in the browser', () => {
   it('an owner asking for the managers-only Help stays where they were, with no Help tab', async () => {
     app.storeLocal(warmStartEntries(app.standIn(), OWNER));
     const { page } = await app.open();
-    await expect.poll(() => page.locator('#content-counter .screen-title').textContent()).toBe('Dashboard');
+    await expect.poll(() => page.locator('#content-counter .dashboard-tile').count()).toBeGreaterThan(0);
     expect(await page.locator('.tab-help').count()).toBe(0);
     const historyBefore = await page.evaluate(() => history.length);
     await page.evaluate(() => (location.hash = '#/app/help/index'));
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => location.hash)).toBe('#/app/dashboard');
-    expect(await page.locator('#content-counter .screen-title').textContent()).toBe('Dashboard');
+    expect(await page.locator('#content-counter .dashboard-tile').count()).toBeGreaterThan(0);
     // The refused address was replaced, so Back does not lead to it again.
     expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
   });

@@ -10,32 +10,40 @@ describe('start sequence', () => {
     const opened = await app.open();
     const { page } = opened;
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/app/dashboard');
-    await expect.poll(() => page.locator('#content-counter .screen-title').textContent()).toBe('Dashboard');
+    await expect
+      .poll(() => page.locator('#content-counter .nav-title').textContent())
+      .toBe('Harbour Lettings');
+    await expect.poll(() => page.locator('#content-counter .dashboard-tile').count()).toBeGreaterThan(0);
     expect(await page.locator('.app-env-label').count()).toBe(0);
     await expect
       .poll(() => page.locator('.tab-bar .tab-text').allTextContents())
       .toEqual(['Dashboard', 'Messages', 'Notifications', 'Settings', 'Help']);
-    await expect.poll(() => app.standIn().log.length, { timeout: 5000 }).toBe(3);
+    await expect.poll(() => app.standIn().log.length, { timeout: 5000 }).toBe(4);
     await page.waitForTimeout(1600);
     const calls = app.standIn().log.map((c) => `${c.method} ${c.path}`);
-    // The title-only dashboard asks nothing; one counter sync follows the last state change.
-    expect(calls).toEqual(['GET users/session.json', 'POST mobiles/check_sum.json', 'POST syncs/get.json']);
+    // A manager's dashboard asks for unread issues; one counter sync follows the last state change.
+    expect(calls).toEqual([
+      'GET users/session.json',
+      'POST mobiles/check_sum.json',
+      'GET tasks/index/_issue:1/_unread:1.json',
+      'POST syncs/get.json',
+    ]);
     expect(await page.evaluate(() => localStorage.getItem('session'))).not.toBeNull();
-    // The settings engine and its widgets wait for the first screen that shows settings.
+    // The settings engine comes in its own chunk, fetched for the dashboard, which builds from the settings.
     const engineChunk = /^(engine|uiHelper|widgets)-/;
-    expect(opened.scripts.filter((s) => engineChunk.test(s))).toEqual([]);
+    expect(opened.scripts.slice(0, 1).some((s) => engineChunk.test(s))).toBe(false);
+    expect(opened.scripts.some((s) => engineChunk.test(s))).toBe(true);
 
     await page.locator('.tab-messages').click();
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/app/comments/index');
     expect(await page.locator('.tab.active .tab-text').allTextContents()).toEqual(['Messages']);
-    expect(opened.scripts.some((s) => engineChunk.test(s))).toBe(true);
   });
 
   it('Back shows past the first screen of the layout and leads back; a staging build is labelled', async () => {
     app.storeLocal({ ...warmStartEntries(app.standIn(), MANAGER), appEnvironment: 'staging' });
     const { page } = await app.open();
     const back = page.locator('.nav-back');
-    await expect.poll(() => page.locator('#content-counter .screen-title').textContent()).toBe('Dashboard');
+    await expect.poll(() => page.locator('#content-counter .dashboard-tile').count()).toBeGreaterThan(0);
     expect(await page.locator('.app-env-label').textContent()).toBe('staging');
     expect(await back.count()).toBe(0);
     await page.locator('.tab-settings').click();

@@ -1,24 +1,25 @@
+import { screen } from '../../app/defineScreen';
 import { USER_ROLES } from '../../app/env';
-import type { Controller, RouteTable } from '../../app/screen';
-import { titleOnly, titleScreen, type TitleScope } from '../../views/layout/titleScreen';
+import type { RouteTable } from '../../app/screen';
 
-// The sign-in roads that find the settings up to date leave the overlay for the dashboard to hide.
-export const dashboard: Controller<TitleScope> = (ctx) => {
-  ctx.shell.hideLoading();
-  return titleScreen('Dashboard')(ctx);
-};
+const dashboard = screen(
+  () => import('./DashboardCtrl').then((m) => m.DashboardCtrl),
+  () => import('./DashboardPage.vue'),
+);
 
 const routes: RouteTable = [
   {
     name: 'app.dashboard',
     url: '/dashboard',
-    screen: titleOnly(dashboard),
+    screen: dashboard,
+    engine: true,
     authorizedRoles: USER_ROLES.all,
   },
   {
     name: 'app.dashboards',
     url: '/dashboards/index',
-    screen: titleOnly(dashboard),
+    screen: dashboard,
+    engine: true,
     authorizedRoles: USER_ROLES.all,
   },
 ];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ZodoraVurizuv, type ActionItem, type ActionList } from './ZodoraVurizuv';
+import { uniqueBadgeNumbers } from './buildMenu';
 import { entriesByPosition } from '../dataParser/positionKeys';
 import type { StoredUser } from '../dataParser/ports';
 import { fixtureEvaluator, fixtureSession, fixtureSettings, routeOf } from '../dataParser/testing/fixtures';
@@ -179,5 +180,16 @@ describe('ZodoraVurizuv.buildMenu', () => {
       () => (zv.buildMenu({ 0: { url: 'a' } })['0'] as { ident: string }).ident,
     );
     expect(ids.every((id) => /^c-(\d|[1-9]\d{1,3})$/.test(id))).toBe(true);
+  });
+
+  it('never repeats a badge number within a run while any is free', () => {
+    const draws = [7, 7, 9999, 7, 8];
+    const next = uniqueBadgeNumbers(() => draws.shift() ?? 0);
+    expect(Array.from({ length: 5 }, next)).toEqual([7, 8, 9999, 9, 10]);
+    const all = uniqueBadgeNumbers(() => 0);
+    const seen = new Set(Array.from({ length: 10000 }, all));
+    expect(seen.size).toBe(10000);
+    // all used: the draws start afresh rather than loop
+    expect(all()).toBe(0);
   });
 });

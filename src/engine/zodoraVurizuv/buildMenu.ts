@@ -7,6 +7,24 @@ export type BadgeNumber = () => number;
 
 export const randomBadgeNumber: BadgeNumber = () => Math.floor(Math.random() * 10000);
 
+const BADGE_NUMBERS = 10000;
+
+/**
+ * Draws that never repeat a number while any is left, so two badges of one run never share an id
+ * (the sync answers by id); once all 10000 are used the draws start afresh.
+ */
+export function uniqueBadgeNumbers(draw: BadgeNumber = randomBadgeNumber): BadgeNumber {
+  const used = new Set<number>();
+  return () => {
+    if (used.size >= BADGE_NUMBERS) used.clear();
+    let n = draw();
+    // a taken number moves on to the next free one, so a draw never loops on a crowded pool
+    while (used.has(n)) n = (n + 1) % BADGE_NUMBERS;
+    used.add(n);
+    return n;
+  };
+}
+
 function isDropped(item: JsonRecord): boolean {
   if (item.name === 'Switch Accounts') return true;
   const templates = member(item, 'templates');

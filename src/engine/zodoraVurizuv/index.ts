@@ -6,4 +6,4 @@ export {
   type ZodoraVurizuvDeps,
 } from './ZodoraVurizuv';
 export { DEFAULT_URL } from './screenPath';
-export { buildMenu, randomBadgeNumber, type BadgeNumber } from './buildMenu';
+export { buildMenu, randomBadgeNumber, uniqueBadgeNumbers, type BadgeNumber } from './buildMenu';

@@ -111,6 +111,11 @@ export class User {
     return user;
   }
 
+  /** The account's currency symbol as stored when it was chosen; '£' when none is stored. */
+  currency(): string {
+    return this.deps.storage.getItem(STORAGE_KEYS.currency) || DEFAULT_CURRENCY;
+  }
+
   /** The account list answer (rows in the server's order), or null when it cannot be read. */
   async getList(): Promise<AccountList | null> {
     const { env, http } = this.deps;

@@ -8,7 +8,8 @@ export interface LinkCounter {
   syncedModel: string;
   syncedData: unknown;
   syncedMethod: string | null;
-  type: unknown;
+  /** The badge's kind: 'check', 'dashboard' or none. */
+  type: string | null;
 }
 
 export interface RelatedLink {
@@ -34,7 +35,7 @@ export function relatedLinks(links: ActionList | null | undefined): RelatedLink[
               syncedModel: String(member(counter, 'model') ?? ''),
               syncedData: member(counter, 'filter'),
               syncedMethod: (member(counter, 'method') as string | undefined) ?? null,
-              type: member(counter, 'type'),
+              type: typeof member(counter, 'type') === 'string' ? (member(counter, 'type') as string) : null,
             }
           : null,
       };

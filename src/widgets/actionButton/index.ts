@@ -1,0 +1,2 @@
+export { default as ActionButton } from './ActionButton.vue';
+export { sheetButtons, type SheetButton } from './sheetButtons';

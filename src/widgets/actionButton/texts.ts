@@ -1,0 +1,5 @@
+export const ACTION_BUTTON_TEXTS = {
+  title: 'Action',
+  cancel: 'Cancel',
+  open: 'Actions',
+} as const;

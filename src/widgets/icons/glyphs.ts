@@ -1,0 +1,65 @@
+import {
+  business,
+  calendar,
+  cash,
+  chatbubbles,
+  checkmarkCircle,
+  construct,
+  documents,
+  eye,
+  fileTrayFull,
+  folder,
+  hammer,
+  home,
+  idCard,
+  logOut,
+  mail,
+  notifications,
+  people,
+  personCircle,
+  receipt,
+  settings,
+  shieldCheckmark,
+  speedometer,
+  swapHorizontal,
+  barChart,
+  briefcase,
+  build,
+  apps,
+} from 'ionicons/icons';
+
+/** The drawing of each glyph class the settings name; one table, so every icon is bundled by import. */
+const GLYPH_ICONS: Readonly<Record<string, string>> = {
+  'icont-user-profile': personCircle,
+  'icont-inventory': fileTrayFull,
+  'icont-documents': documents,
+  'icont-tools-a': construct,
+  'icont-mail': mail,
+  'icont-business-man': business,
+  'icont-check': checkmarkCircle,
+  'icont-business-card': idCard,
+  'icont-settings': settings,
+  'icont-meter': speedometer,
+  'icont-verify': cash,
+  'icont-view': eye,
+  'icont-calendar-date': calendar,
+  'icont-unit': home,
+  'icont-people': people,
+  'icont-entity': briefcase,
+  'icont-workorder': hammer,
+  'icont-asset': folder,
+  'icont-comment': chatbubbles,
+  'icont-notification': notifications,
+  'icont-switch': swapHorizontal,
+  'icont-logout': logOut,
+  'icont-statement': receipt,
+  'icont-report': barChart,
+  'icont-service': build,
+  'icont-insurance': shieldCheckmark,
+};
+
+/** A glyph the table lacks still shows a mark; 'icont-ignore' (no icon key) shows none. */
+export function glyphIcon(glyph: string): string | null {
+  if (glyph === 'icont-ignore') return null;
+  return Object.hasOwn(GLYPH_ICONS, glyph) ? (GLYPH_ICONS[glyph] as string) : apps;
+}
