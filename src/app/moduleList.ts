@@ -7,6 +7,7 @@ import dashboard from '../components/dashboard/routes';
 import errors from '../components/errors/routes';
 import help from '../components/help/routes';
 import lists from '../components/lists/routes';
+import forms from '../components/forms/routes';
 import main from './mainRoutes';
 
 /**
@@ -27,5 +28,6 @@ export const ROUTE_TABLES: readonly RouteTable[] = [
   errors,
   help,
   lists,
+  forms,
   main,
 ];

@@ -14,6 +14,7 @@ export const STORAGE_KEYS = {
   hasNotification: 'hasNotification',
   isNewContractor: 'isNewContractor',
   appEnvironment: 'appEnvironment',
+  noticeType: 'notice_type',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
