@@ -5,6 +5,7 @@ import type { RouteParams } from '../../app/screen';
 import { testApp } from '../../app/testScreen';
 import { EventBus } from '../../app/eventBus';
 import type { HttpResponse } from '../../platform/http';
+import { Base64 } from '../../shared/services/Base64';
 import { CounterBadges } from '../../shared/services/counterSync';
 import { FRAME_KEY, type Frame } from '../../views/layout/frame';
 import { WIDGET_DEPS_KEY } from '../../widgets';
@@ -101,6 +102,26 @@ describe('SettingCtrl', () => {
     });
     expect(scope.actionUrl).toBe('people/add/type:occupant');
     expect(t.app.navTitle).toBe('Company');
+  });
+
+  it('reads the group menu from the whole stored document when its own entry is missing', async () => {
+    const t = testApp();
+    t.platform.storage.setItem(
+      'user',
+      JSON.stringify({ entity: { id: 1 }, person: { id: 2 }, group: 'owner' }),
+    );
+    const document = { 'Menu/owner': { menu: { company: COMPANY } } };
+    t.platform.storage.setItem('settings', new Base64().encode(JSON.stringify(document)));
+    await t.services.loadEngine();
+    const scope = SettingCtrl(
+      t.screen('app.settingWithOption', { settings: 'commons', action: 'menu', option: 'child:company' }),
+    );
+    expect(plain(scope)).toEqual({
+      title: 'Company',
+      menu: 'owner',
+      add: true,
+      keys: ['tenants', 'notices', 'certificates'],
+    });
   });
 
   it('shows the last content page whose slug holds the name, its body sanitised', async () => {

@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '../../app/screen';
+import { STORAGE_KEYS } from '../../shared/services/storageKeys';
 import { SETTING_TEXTS } from './texts';
 
 /** A legal content page as 'nodes/index' lists it. */
@@ -82,6 +83,15 @@ export function SettingCtrl(ctx: ScreenContext): SettingScope {
   return scope;
 }
 
+/** A namespace as downloaded: its own entry, else its member of the whole stored document. */
+function storedNamespace(ctx: ScreenContext, name: string): unknown {
+  const { SystemStorage } = ctx.services;
+  const own = SystemStorage.getWithKey(name);
+  if (own !== null) return own;
+  const document = SystemStorage.get(STORAGE_KEYS.settings);
+  return isRecord(document) ? document[name] : undefined;
+}
+
 /** The group menu's entry of that key, as downloaded: its children and its add action. */
 function subMenu(
   ctx: ScreenContext,
@@ -90,8 +100,8 @@ function subMenu(
   key: string,
   title: (text: string) => void,
 ): void {
-  const { SystemStorage, ZodoraVurizuv } = ctx.services;
-  const menu = SystemStorage.getWithKey(`Menu/${group}`);
+  const { ZodoraVurizuv } = ctx.services;
+  const menu = storedNamespace(ctx, `Menu/${group}`);
   const entry = isRecord(menu) && isRecord(menu.menu) ? menu.menu[key] : undefined;
   if (!isRecord(entry)) return;
   const add = isRecord(entry.actions) ? entry.actions.add : undefined;
