@@ -13,6 +13,7 @@ import overview from '../components/overview/routes';
 import search from '../components/search/routes';
 import help from '../components/help/routes';
 import lists from '../components/lists/routes';
+import forms from '../components/forms/routes';
 import main from './mainRoutes';
 
 /**
@@ -39,5 +40,6 @@ export const ROUTE_TABLES: readonly RouteTable[] = [
   search,
   help,
   lists,
+  forms,
   main,
 ];

@@ -2,7 +2,7 @@ import type { Env } from '../../app/env';
 import type { KeyValueStorage } from '../../platform/storage';
 import { readRecord } from './ObjectStorage';
 import { STORAGE_KEYS } from './storageKeys';
-import type { RestClientService, RestHandle } from './RestClientService';
+import type { RestClientService, RestHandle, RestResult } from './RestClientService';
 import { readUser, type Id, type UserRecord } from './User';
 
 /** The stored `session` record: the server's session read as it came. */
@@ -63,6 +63,17 @@ export class SessionService {
   /** A REST handle for path on the current API base address; the token key argument is not used. */
   get(path: string, _tokenKey?: unknown): RestHandle {
     return this.rest.withConfig().one(path);
+  }
+
+  /**
+   * Reads 'users/session' again and stores its data as the `session` record; a failed read, or one
+   * without data, leaves the stored record as it was.
+   */
+  async refreshSession(): Promise<RestResult> {
+    const answer = await this.get('users/session').read();
+    const data = answer.ok ? answer.value.data : undefined;
+    if (data !== undefined && data !== null) this.storage.setItem(STORAGE_KEYS.session, JSON.stringify(data));
+    return answer;
   }
 
   /**

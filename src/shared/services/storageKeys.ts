@@ -16,6 +16,7 @@ export const STORAGE_KEYS = {
   appEnvironment: 'appEnvironment',
   invitation: 'invitation',
   supportType: 'support_type',
+  noticeType: 'notice_type',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
