@@ -83,7 +83,8 @@ describe('ListsCtrl', () => {
     [{ controller: 'notes', option: '..', filters: 'a?b#c' }, 'notes/index/%252E%252E/filter:a%3Fb%23c'],
   ])('%o reads page 1 of %s', async (params, path) => {
     const { paths } = await openList(params);
-    expect(paths()).toEqual([`${path}/page:1`]);
+    // option lists of the per-collection controls are read beside the list
+    expect(paths().filter((p) => p.includes('/page:'))).toEqual([`${path}/page:1`]);
   });
 
   it('pages on, links rows by default, and takes the title and alert of the answer', async () => {
