@@ -58,6 +58,7 @@ export function notificationActions(
 
   return {
     async notificationClick(id) {
+      if (!present(id)) return;
       const answer = await ctx.run(() => services.ApiService.get(restPath`notifications/view/${id}`).read(), {
         failure: false,
       });
