@@ -1,38 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpRequest, HttpResponse } from '../../platform/http';
-import type { RouteParams } from '../../app/screen';
 import { testApp } from '../../app/testScreen';
 import { HIDE_OVERLAY_AFTER_MS, ListsCtrl } from './ListsCtrl';
-
-const SETTINGS = {
-  'Model/person': { fields: { id: { key: 'id', field: 'id' }, name: { key: 'name', field: 'name' } } },
-  'Datatable/person/index': {
-    title: { text: 'People' },
-    columns: { id: { name: 'ID', field: 'id' }, name: { name: 'Name', text: '{{name}}' } },
-    alert: { group: { manager: true }, icon: 'info-sign', text: 'People of the account' },
-  },
-};
-
-const people = (...ids: number[]) => ids.map((id) => ({ id, name: `Person ${id}` }));
-
-async function openList(
-  params: RouteParams,
-  answer: (req: HttpRequest) => HttpResponse = () => ({ status: 200, body: { data: [] } }),
-  group = 'manager',
-) {
-  const t = testApp();
-  t.platform.storage.setItem('user', JSON.stringify({ entity: { id: 1 }, person: { id: 2 }, group }));
-  for (const [key, value] of Object.entries(SETTINGS)) t.platform.storage.setItem(key, JSON.stringify(value));
-  t.platform.http.handler = answer;
-  t.nav.state = { name: 'app.list', params };
-  await t.services.loadEngine();
-  const scope = ListsCtrl(t.screen('app.list', params));
-  await vi.advanceTimersByTimeAsync(0);
-  const paths = () =>
-    t.platform.http.requests.map((r) => r.url.replace('https://api.test/', '').replace(/\.json$/, ''));
-  const alerts = () => t.platform.popups.shown.map((p) => [p.title, p.message]);
-  return { t, scope, paths, alerts };
-}
+import { openList, people } from './testList';
 
 describe('ListsCtrl', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -83,7 +52,8 @@ describe('ListsCtrl', () => {
     [{ controller: 'notes', option: '..', filters: 'a?b#c' }, 'notes/index/%252E%252E/filter:a%3Fb%23c'],
   ])('%o reads page 1 of %s', async (params, path) => {
     const { paths } = await openList(params);
-    expect(paths()).toEqual([`${path}/page:1`]);
+    // option lists of the per-collection controls are read beside the list
+    expect(paths().filter((p) => p.includes('/page:'))).toEqual([`${path}/page:1`]);
   });
 
   it('pages on, links rows by default, and takes the title and alert of the answer', async () => {

@@ -4,6 +4,7 @@ import type { ScreenContext } from '../../app/screen';
 import type { ListModel, ListRow } from '../../engine/dataParser';
 import { entriesByPosition } from '../../engine/dataParser';
 import { restPath } from '../../shared/services/restPath';
+import { fetchControlOptions, listControls, type ListControls } from './listControls';
 import { requestPath, searchPath } from './listPath';
 import { rowPage, type RowPage } from './rowPages';
 import { LISTS_TEXTS } from './texts';
@@ -14,7 +15,7 @@ export interface ListAlert {
   text: string;
 }
 
-export interface ListScreenScope {
+export interface ListScreenScope extends ListControls {
   /** The rows and paging state (`items`, `pageIndex`, `noMoreItemsAvailable`, `emptyItem`, current path). */
   list: ListState<ListRow>;
   templateUrl: RowPage;
@@ -23,11 +24,11 @@ export interface ListScreenScope {
   search: { keyword: string };
   isSearching: boolean;
   alert: ListAlert | null;
-  addButtonEnabled: boolean;
-  newButtonlinkTo: string;
   loadMore(): Promise<void>;
   doRefresh(): Promise<void>;
   doSearch(keyword: string, assetType?: number | string): Promise<void>;
+  /** The "Assets Type" choice: the typed keyword with that type. */
+  filterAsset(assetType: number, keyword?: string): Promise<void>;
 }
 
 /** Hides an overlay the previous screen left up. */
@@ -80,14 +81,12 @@ export function ListsCtrl(ctx: ScreenContext): ListScreenScope {
   });
 
   const scope: ListScreenScope = reactive({
+    ...listControls(ctx, loader, () => scope, group),
     list: loader.state,
     templateUrl: rowPage(controller, modelKey, group),
-    showSearch: controller !== 'activities' && controller !== 'transactions',
     search: { keyword: '' },
     isSearching: false,
     alert: null,
-    addButtonEnabled: false,
-    newButtonlinkTo: '',
     loadMore: () => loader.more(),
     doRefresh: () => loader.refresh(),
     async doSearch(keyword, assetType = 0) {
@@ -97,6 +96,7 @@ export function ListsCtrl(ctx: ScreenContext): ListScreenScope {
       await loader.load(typed === '' && noType ? '' : searchPath(params, typed, assetType));
       scope.isSearching = false;
     },
+    filterAsset: (assetType, keyword = '') => scope.doSearch(keyword, assetType),
   });
 
   if (!signedIn) {
@@ -112,5 +112,6 @@ export function ListsCtrl(ctx: ScreenContext): ListScreenScope {
     loader.stop();
   });
   void loader.more();
+  fetchControlOptions(ctx, scope);
   return scope;
 }

@@ -60,3 +60,10 @@ export function rowHref(row: ListRow, page: RowPage): string | null {
 export function isUnread(row: ListRow): boolean {
   return Object.hasOwn(row, 'is_read') && !row.is_read;
 }
+
+/** The id of the record behind a row's first cell (a notification's, for its click-through). */
+export function recordId(row: ListRow): unknown {
+  const first = row[CELL_KEYS[0] ?? ''] as ListCell | undefined;
+  const record = first?.data;
+  return record !== null && typeof record === 'object' ? (record as { id?: unknown }).id : undefined;
+}
