@@ -1,13 +1,16 @@
 // `npm run bench`: builds and renders the rows of 1,000 records through the settings engine and
-// through hand-written code, and prints both times and their ratio (best of several runs).
+// through hand-written code in Node, then draws the whole list screen both ways in headless
+// Chromium, and prints the times and their ratios (best of several runs).
 import { createServer } from 'vite';
 import { performance } from 'node:perf_hooks';
 import { MODEL, namespaces, makeRecords, handRows } from './bench/listRows.mjs';
+import { timeListScreen } from './bench/listScreen.mjs';
 
 const RECORDS = 1000;
 const WARM_UPS = 5;
 const RUNS = 15;
 const TARGET = 3;
+const SCREEN = { rows: 200, warmUps: 5, runs: 15, target: 2 };
 
 const vite = await createServer({
   server: { middlewareMode: true },
@@ -78,4 +81,25 @@ try {
   }
 } finally {
   await vite.close();
+}
+
+const screen = await timeListScreen(SCREEN);
+if (screen.mismatch) {
+  console.error('The engine and the hand-written list screens show different texts:');
+  console.error(' engine:', JSON.stringify(screen.mismatch.engine.slice(0, 300)));
+  console.error(' hand:  ', JSON.stringify(screen.mismatch.hand.slice(0, 300)));
+  process.exitCode = 1;
+} else {
+  const { rows, runs, warmUps, target } = SCREEN;
+  const ms = (n) => `${n.toFixed(2)} ms`;
+  const parts = (t) => `    of which rows: ${ms(t.rows)}, first render: ${ms(t.firstRender)}`;
+  console.log(
+    `list screen: ${rows} rows in headless Chromium, from building the rows to laid out; ` +
+      `best of ${runs} runs after ${warmUps} warm-ups (reach <= ${target})`,
+  );
+  console.log(`  engine (DataParser.list + ListRowItem + TransformerHelper): ${ms(screen.engine.total)}`);
+  console.log(parts(screen.engine));
+  console.log(`  hand-written (the same ion-item rows from ready strings):  ${ms(screen.hand.total)}`);
+  console.log(parts(screen.hand));
+  console.log(`list screen ratio: ${(screen.engine.total / screen.hand.total).toFixed(2)}`);
 }
