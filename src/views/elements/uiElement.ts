@@ -1,11 +1,14 @@
 import { defineComponent, h, type PropType } from 'vue';
 
-/** The element's events are named in camel case ('ionInfinite'); Vue would listen for 'ion-infinite'. */
+/**
+ * The element's events are named in camel case ('ionInfinite', 'didDismiss'); Vue would listen for
+ * 'ion-infinite'. Native events are one lower-case word ('click'), so they pass as they are.
+ */
 function camelListeners(attrs: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(attrs)) {
-    const ionic = /^onIon[A-Z]/.test(name);
-    out[ionic ? `on:${name.charAt(2).toLowerCase()}${name.slice(3)}` : name] = value;
+    const camel = /^on[A-Z][a-z]+[A-Z]/.test(name);
+    out[camel ? `on:${name.charAt(2).toLowerCase()}${name.slice(3)}` : name] = value;
   }
   return out;
 }
