@@ -40,9 +40,10 @@ describe('the sample settings', () => {
   });
 
   it.each([
-    ['manager', ['Property', 'Address', 'Units', 'Owner']],
-    ['owner', ['Property', 'Address', 'Units', 'Landlord']],
-    ['occupant', ['Property', 'Address', 'Units']],
+    // the id column the builder adds carries the model's label, which the row pages hide
+    ['manager', ['Property', 'Address', 'Units', 'Owner', 'ID']],
+    ['owner', ['Property', 'Address', 'Units', 'Landlord', 'ID']],
+    ['occupant', ['Property', 'Address', 'Units', 'ID']],
   ])('list properties for a %s', (group, labels) => {
     const { dp } = engineFor(group);
     const row = dp.list('property', portfolio.properties).data['0']!;
@@ -112,7 +113,7 @@ describe('the sample settings', () => {
       ['name', 'Name'],
       ['email', 'Email'],
       ['mobile', ''],
-      ['id', ''],
+      ['id', 'ID'],
     ]);
     expect(row.url).toBeUndefined();
     expect(Object.keys(db.display('people', portfolio.people![0]))).toHaveLength(6);
