@@ -2,7 +2,6 @@ export const LISTS_TEXTS = {
   failedTitle: 'Error.',
   failedText: 'Please check your network connection.',
   invoicesTitle: 'Tamsel Invoices',
-  search: 'Search',
   noticesAlert: 'Any supporting documents can be found in My Documents',
   assetsType: 'Assets Type',
   filters: 'Filters',
@@ -18,7 +17,6 @@ export const LISTS_TEXTS = {
   allPeople: 'All People',
   allArea: 'All Area',
   setAllToRead: 'Set All to Read',
-  add: 'Add',
 } as const;
 
 /** The contractor filter's choices; the value is sent as '_contractorType'. */

@@ -1,4 +1,0 @@
-export const ITEM_LIST_TEXTS = {
-  search: 'Search',
-  add: 'Add',
-} as const;
