@@ -1,4 +1,5 @@
 import type { Clock } from '../platform/clock';
+import { STORAGE_KEYS } from '../shared/services/storageKeys';
 import type { FileProbe } from '../platform/fileProbe';
 import type { KeyValueStorage } from '../platform/storage';
 import type { SessionService } from '../shared/services/SessionService';
@@ -48,7 +49,13 @@ export function createEngine(deps: EngineDeps): EngineServices {
   return {
     helpers,
     SettingsEvaluator: sites,
-    DataParser: new DataParser({ settings, session, route, sites }),
+    DataParser: new DataParser({
+      settings,
+      session,
+      route,
+      sites,
+      settingsVersion: () => storage.getItem(STORAGE_KEYS.hash) ?? '',
+    }),
     DetailBuilder: new DetailBuilder({ settings, session, paths: zodoraVurizuv }),
     ZodoraVurizuv: zodoraVurizuv,
     FilterBuilder: new FilterBuilder({ settings, route, lists: api }),

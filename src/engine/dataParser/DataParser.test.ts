@@ -324,3 +324,28 @@ describe('DataParser.listData', () => {
     expect(cell.data).toBeUndefined();
   });
 });
+
+describe('list plans', () => {
+  it('are worked out once per settings document and route, and again when either changes', () => {
+    const settings = fixtureSettings(propertyList({ name: { name: 'Name', text: '{{name}}' } }));
+    const route = routeOf({ controller: 'properties' });
+    let version = 'hash-1';
+    const dp = new DataParser({
+      settings,
+      session: fixtureSession(),
+      route,
+      sites: evaluator,
+      settingsVersion: () => version,
+    });
+    const reads = () => settings.calls.filter(([ns]) => ns === 'Datatable/property/index').length;
+    dp.list('property', [record]);
+    dp.list('property', [record, record]);
+    expect(reads()).toBe(1);
+    route.set({ controller: 'properties', filters: 'type:owner' });
+    dp.list('property', [record]);
+    version = 'hash-2';
+    dp.list('property', [record]);
+    expect(reads()).toBe(3);
+    expect(shown(dp.list('property', [record]).data['0'])?.[0]).toEqual(['A', 'name', 'Flat 1']);
+  });
+});

@@ -26,7 +26,12 @@ export interface DataParserDeps {
   session: SessionReader;
   route: RouteReader;
   sites: EvaluationSites;
+  /** Names the stored settings document (its hash): a list's plan is kept while the document stands. */
+  settingsVersion?: () => string;
 }
+
+/** Plans kept at most; each is small, and a run visits few lists. */
+const KEPT_PLANS = 64;
 
 interface ListPlan {
   datatable: JsonRecord | false;
@@ -56,6 +61,8 @@ function recordOf(value: unknown): JsonRecord | false {
 
 /** Turns list answers into rows from `Datatable/<model>/index` and `Model/<model>`. */
 export class DataParser {
+  private readonly plans = new Map<string, ListPlan>();
+
   constructor(private readonly deps: DataParserDeps) {}
 
   list(modelKey: string, records: unknown): ListModel {
@@ -107,7 +114,29 @@ export class DataParser {
     return model;
   }
 
+  /** The list's plan, worked out once per settings document, account, group and route. */
   private plan(modelKey: string, style: RowStyle): ListPlan {
+    const version = this.deps.settingsVersion?.();
+    if (!version) return this.newPlan(modelKey, style);
+    const user = this.deps.session.isSignedIn();
+    const route = this.deps.route();
+    const key = JSON.stringify([
+      version,
+      user ? [user.group, member(user.entity, 'id')] : null,
+      modelKey,
+      style,
+      Object.entries(route).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
+    ]);
+    let plan = this.plans.get(key);
+    if (!plan) {
+      if (this.plans.size >= KEPT_PLANS) this.plans.clear();
+      plan = this.newPlan(modelKey, style);
+      this.plans.set(key, plan);
+    }
+    return plan;
+  }
+
+  private newPlan(modelKey: string, style: RowStyle): ListPlan {
     const alias = modelAlias(modelKey);
     const { settings } = this.deps;
     const datatable = settings.load(`Datatable/${alias}/index`, { template: 'mobile' });
