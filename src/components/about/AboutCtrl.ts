@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import type { FailurePopup } from '../../app/requests';
 import type { ScreenContext } from '../../app/screen';
 import { escapeHtml } from '../../shared/markup';
 import { fail, ok } from '../../shared/result';
@@ -26,7 +27,8 @@ export function AboutCtrl(ctx: ScreenContext): AboutScope {
   ctx.app.navTitle = T.title;
 
   // This screen's popups never shake.
-  const showAlert = (title: string, text: string) => void platform.popups.alert(title, escapeHtml(text));
+  const showAlert = (title: string, text: string) => void ctx.shell.showAlert(title, escapeHtml(text));
+  const UPDATE_ERROR: FailurePopup = { title: T.error, text: T.updateError, fixed: true };
   const info = platform.device.info();
 
   const scope: AboutScope = reactive({
@@ -41,9 +43,9 @@ export function AboutCtrl(ctx: ScreenContext): AboutScope {
       const hash = SystemStorage.currentHash() || null;
       const answer = await ctx.run(() => SystemService.check(hash, env.version), {
         loading: T.checking,
-        failure: false,
+        failure: UPDATE_ERROR,
       });
-      if (!answer.ok) return showAlert(T.error, T.updateError);
+      if (!answer.ok) return;
       if (needsDownload(answer.value)) return scope.showPopup((answer.value.data as { url?: unknown }).url);
       showAlert(T.upToDate, T.upToDateText);
     },
@@ -61,10 +63,9 @@ export function AboutCtrl(ctx: ScreenContext): AboutScope {
           const stored = await SystemService.update(url);
           return stored.ok ? ok(true) : fail({ status: 200, body: null });
         },
-        { loading: T.updating, failure: false },
+        { loading: T.updating, failure: UPDATE_ERROR },
       );
       if (updated.ok) showAlert(T.updated, T.updatedText);
-      else showAlert(T.error, T.updateError);
     },
   });
 
