@@ -1,6 +1,6 @@
 // The in-memory collections: list, view, add, edit and delete, look-ups and counters, all within one account.
 import { createHash } from 'node:crypto';
-import { actionRule, applyRule, deepMerge, defaultsOnAdd, followWrite } from './rules.mjs';
+import { actionRule, applyRule, deepMerge, defaultsOnAdd, followWrite, numberDefaults } from './rules.mjs';
 
 const RESERVED_PARAMS = new Set(['page', 'limit', 'sort', 'direction']);
 /** Rows a list page holds when the call names no 'limit:'. */
@@ -260,6 +260,7 @@ export function handleCollection(store, caller, parsed, method, body) {
     const record = deepMerge(defaultsOnAdd(store, collection), written);
     Object.assign(record, { id: store.nextId++, ...owningAccount(store, caller, record) });
     Object.assign(record, keepUpload(store, body, record.id));
+    numberDefaults(store, collection, record);
     followWrite(store, collection, record, written, collectionOf, labelOf);
     all.push(record);
     return { status: 200, body: { data: record, title_for_layout: labelOf(record) } };

@@ -63,6 +63,15 @@ export function followWrite(store, collection, record, written, collectionOf, la
 /** The fields a new record of the collection starts with. */
 export const defaultsOnAdd = (store, collection) => deepMerge({}, store.rules.onAdd?.[collection] ?? {});
 
+/** A default such as 'HL-T-{id}' names the new record by its id, as the server numbers its references. */
+export function numberDefaults(store, collection, record) {
+  for (const [key, value] of Object.entries(store.rules.onAdd?.[collection] ?? {})) {
+    if (typeof value === 'string' && value.includes('{id}') && record[key] === value) {
+      record[key] = value.replace('{id}', String(record.id));
+    }
+  }
+}
+
 function holds(expected, actual) {
   return Object.entries(expected ?? {}).every(([k, v]) => String(actual?.[k] ?? '') === String(v));
 }
