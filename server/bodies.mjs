@@ -23,7 +23,7 @@ function headerParam(header, name) {
   return match ? match[1] : null;
 }
 
-/** Splits multipart/form-data into text fields and file metadata (the file bytes are only measured). */
+/** Splits multipart/form-data into text fields and files (name, type, size and bytes). */
 export function parseMultipart(buffer, boundary) {
   const fields = {};
   const files = [];
@@ -42,7 +42,7 @@ export function parseMultipart(buffer, boundary) {
       const filename = headerParam(disposition, 'filename');
       const type = /content-type:\s*([^\r\n]*)/i.exec(head)?.[1]?.trim() ?? 'application/octet-stream';
       if (name !== null && filename !== null)
-        files.push({ field: name, filename, type, size: content.length });
+        files.push({ field: name, filename, type, size: content.length, content: Buffer.from(content) });
       else if (name !== null) fields[name] = content.toString('utf8');
     }
     start = next;

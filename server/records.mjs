@@ -1,4 +1,6 @@
 // The in-memory collections: list, view, add, edit and delete, look-ups and counters, all within one account.
+import { createHash } from 'node:crypto';
+import { actionRule, applyRule, deepMerge, defaultsOnAdd, followWrite, numberDefaults } from './rules.mjs';
 
 const RESERVED_PARAMS = new Set(['page', 'limit', 'sort', 'direction']);
 /** Rows a list page holds when the call names no 'limit:'. */
@@ -61,13 +63,16 @@ function textMatches(record, needle) {
 
 /**
  * The record field a filter names: 'Task-priority' reads 'priority' (the list filter's pairs), '_status' reads
- * 'status', '_area' 'area_id', '_service' 'service_ids', '_tag' 'tags'; null when the records lack it.
+ * 'status', '_area' 'area_id', '_service' 'service_ids', '_tag' 'tags', '_tenancyStatus' 'tenancy_status_id';
+ * null when the records lack it.
  */
 function fieldOf(record, key) {
   const bare = key.replace(/^[A-Z][A-Za-z_]*-/, '');
   const base = FIELD_ALIASES[bare] ?? bare;
-  const plain = base.startsWith('_') ? base.slice(1) : base;
-  return [base, plain, `${plain}_id`, `${plain}_ids`, `${plain}s`].find((f) => f in record) ?? null;
+  const bareName = base.startsWith('_') ? base.slice(1) : base;
+  // A camel-case filter name ('_tenancyStatus') reads the snake-case field ('tenancy_status_id').
+  const plain = bareName.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase();
+  return [base, bareName, plain, `${plain}_id`, `${plain}_ids`, `${plain}s`].find((f) => f in record) ?? null;
 }
 
 const RELATED = /^_([A-Z][A-Za-z]*)$/;
@@ -145,7 +150,8 @@ export function expandDotted(body) {
   return out;
 }
 
-const PROTECTED = ['id', 'entity_id', 'contractor_entity_id', 'owner_entity_id'];
+// The follow-up tasks of a form are run by the server, not stored with the record.
+const PROTECTED = ['id', 'entity_id', 'contractor_entity_id', 'owner_entity_id', 'event_actions'];
 
 function withoutProtected(fields) {
   const copy = { ...fields };
@@ -174,6 +180,37 @@ function fieldsOfBody(body) {
   }
   if (body === null || body === undefined) return {};
   return typeof body === 'object' && !Array.isArray(body) ? expandDotted(body) : null;
+}
+
+/** The uploaded file of a multipart body, kept whole so that a document can be checked later. */
+function keepUpload(store, body, recordId) {
+  const file = Array.isArray(body?.files)
+    ? (body.files.find((f) => f.field === 'file') ?? body.files[0])
+    : null;
+  if (!file) return {};
+  const md5 = createHash('md5').update(file.content).digest('hex');
+  store.uploads.set(String(recordId), {
+    filename: file.filename,
+    type: file.type,
+    size: file.size,
+    md5,
+    bytes: file.content,
+  });
+  return { md5 };
+}
+
+/**
+ * The account a new record belongs to: a record filed against another one the caller sees (a contractor's photo
+ * of a job, a review of it) joins that record's account, so the job's manager sees it too.
+ */
+function owningAccount(store, caller, fields) {
+  if (!fields.model || fields.model_id === undefined) return { entity_id: caller.entityId };
+  const related = inAccount(store.collections[collectionOf(fields.model)] ?? [], caller.entityId).find(
+    (r) => String(r.id) === String(fields.model_id),
+  );
+  if (!related || String(related.entity_id) === String(caller.entityId))
+    return { entity_id: caller.entityId };
+  return { entity_id: related.entity_id, contractor_entity_id: caller.entityId };
 }
 
 function markRead(record) {
@@ -219,11 +256,12 @@ export function handleCollection(store, caller, parsed, method, body) {
     const fields = fieldsOfBody(body);
     if (fields === null) return badRequest('The request could not be read');
     const params = Object.fromEntries(Object.entries(parsed.params).filter(([k]) => !RESERVED_PARAMS.has(k)));
-    const record = {
-      ...withoutProtected({ ...params, ...fields }),
-      id: store.nextId++,
-      entity_id: caller.entityId,
-    };
+    const written = withoutProtected({ ...params, ...fields });
+    const record = deepMerge(defaultsOnAdd(store, collection), written);
+    Object.assign(record, { id: store.nextId++, ...owningAccount(store, caller, record) });
+    Object.assign(record, keepUpload(store, body, record.id));
+    numberDefaults(store, collection, record);
+    followWrite(store, collection, record, written, collectionOf, labelOf);
     all.push(record);
     return { status: 200, body: { data: record, title_for_layout: labelOf(record) } };
   }
@@ -235,12 +273,19 @@ export function handleCollection(store, caller, parsed, method, body) {
     return { status: 200, body: { data: { message: 'The record has been deleted' } } };
   }
   if (action === 'view' && READ_ON_VIEW.has(collection)) markRead(record);
+  let extras = {};
   if (method !== 'GET' || (action !== 'view' && action !== 'edit')) {
     const fields = fieldsOfBody(body);
     if (fields === null) return badRequest('The request could not be read');
-    Object.assign(record, withoutProtected(fields));
+    const written = withoutProtected(fields);
+    const rule = actionRule(store, collection, parsed, caller, fields);
+    if (rule) extras = applyRule(store, rule, record, { caller, parsed, written });
+    else {
+      deepMerge(record, written);
+      followWrite(store, collection, record, written, collectionOf, labelOf);
+    }
   }
-  return { status: 200, body: { data: record, title_for_layout: labelOf(record) } };
+  return { status: 200, body: { data: { ...record, ...extras }, title_for_layout: labelOf(record) } };
 }
 
 export function lookups(store, caller, parsed) {

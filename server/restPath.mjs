@@ -18,6 +18,12 @@ export function parsePairs(text) {
   return pairs;
 }
 
+/** Some calls name a collection by its model's plural ('TenancyStatuses'): it reads as 'tenancy_statuses'. */
+function collectionName(name) {
+  if (!/^[A-Z]/.test(name)) return name;
+  return name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase();
+}
+
 /**
  * Splits a request path (after '/api/') into its parts. Segments are decoded one by one after
  * splitting at '/', so an encoded '/' stays inside its value while '%3A' and '%3B' act as ':' and ';'.
@@ -32,9 +38,19 @@ export function parseRestPath(rawPath) {
     .split('/')
     .filter((s) => s !== '')
     .map(decodeSegment);
-  const [collection = '', action = 'index', ...rest] = segments;
-  const parsed = { collection, action, id: null, args: [], params: {}, filters: {}, segments, query: {} };
+  const [name = '', action = 'index', ...rest] = segments;
+  const parsed = {
+    collection: collectionName(name),
+    action,
+    id: null,
+    args: [],
+    params: {},
+    filters: {},
+    segments,
+    query: {},
+  };
   for (const segment of rest) {
+    if (segment === 'filter') continue;
     if (segment.startsWith('filter:'))
       Object.assign(parsed.filters, parsePairs(segment.slice('filter:'.length)));
     else if (segment.includes(':')) Object.assign(parsed.params, parsePairs(segment));

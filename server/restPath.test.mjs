@@ -32,6 +32,10 @@ describe('parseRestPath', () => {
       'certificates/index/X/12/filter:property_id:12',
       { id: 'X', args: ['12'], filters: { property_id: '12' } },
     ],
+    ['TenancyStatuses/index', { collection: 'tenancy_statuses', action: 'index' }],
+    ['Tenancies/frequencyList', { collection: 'tenancies', action: 'frequencyList' }],
+    ['units/index/filter', { id: null, filters: {} }],
+    ['tenancies/edit/15/.json', { action: 'edit', id: '15' }],
     ['bad/%E0%A4%A/1', { collection: 'bad', action: '%E0%A4%A', id: '1' }],
   ])('%s', (path, expected) => {
     expect(parseRestPath(path)).toMatchObject(expected);

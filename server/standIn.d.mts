@@ -49,6 +49,10 @@ export interface StandInStore {
   forms: Record<string, unknown>;
   /** Fixed option lists answered by `GET <collection>/<action>` ('notices/noticeType'). */
   options: Record<string, unknown[]>;
+  /** What the server does besides storing a write (`data/rules.json`): defaults on add, derived fields, actions. */
+  rules: Record<string, unknown>;
+  /** The files of multipart uploads, by the id of the document record they made. */
+  uploads: Map<string, { filename: string; type: string; size: number; md5: string; bytes: Buffer }>;
   /** The settings document as readable JSON; its hash follows every change. */
   settings: Record<string, unknown>;
   tokens: Map<string, { email: string; kind: 'key' | 'bearer'; expiresAt: number }>;

@@ -601,3 +601,218 @@ describe('groups', () => {
     expect(info.body.data).toMatchObject({ group: 'owner', person: { id: 113 }, entity: { id: 1 } });
   });
 });
+
+describe('tenancy and work order calls', () => {
+  const manager = async () => ({ ...(await as('manager')), 'x-entityid': '1' });
+  const ids = (body) => body.data.map((r) => r.id);
+
+  it.each([
+    ['upper-camel statuses', 'TenancyStatuses/index', [1, 2, 3, 4, 5, 6]],
+    ['frequencies, ids not positions', 'Tenancies/frequencyList', [4, 2, 3, 6, 7]],
+    ['contract types', 'Tenancies/tenancyType', [1, 2, 3, 4, 5]],
+    ['a status with tasks', 'event_actions/index/filter:_tenancyStatus:3', [11, 12, 13]],
+    ['a status without tasks', 'event_actions/index/filter:_tenancyStatus:6', []],
+    ['an event key', 'event_actions/index/filter:_event:workorder-add', [19, 20]],
+    ['an event key with a trailing ;', 'event_actions/index/filter:_event:tenancy-moved;', [18]],
+    [
+      'an empty filter and a limit',
+      'units/index/filter:/limit:9999.json',
+      [5011, 5012, 5013, 5021, 5031, 5032],
+    ],
+    ['a bare filter segment', 'units/index/filter', [5011, 5012, 5013, 5021, 5031, 5032]],
+    ['a property filter', 'units/index/filter:property_id:501', [5011, 5012, 5013]],
+    ['visible service types', 'service_types/index/visible:1', [1, 2, 3]],
+    [
+      'an empty name value',
+      'tenancies/index/filter:name:;_status:current/page:1/limit:5',
+      [1001, 1003, 1005],
+    ],
+    ['agents', 'entities/index/type:agent', [15]],
+  ])('reads %s', async (_, path, expected) => {
+    const { status, body } = await call(path, { headers: await manager() });
+    expect(status).toBe(200);
+    expect(ids(body)).toEqual(expected);
+  });
+
+  it('answers the record a deposit form reads with a trailing / and the view of a moved tenancy', async () => {
+    const headers = await manager();
+    const deposit = await call('tenancies/edit/1001/.json', { headers });
+    expect(deposit.body.data).toMatchObject({
+      id: 1001,
+      deposit: { scheme_name: 'Deposit Protection Service' },
+    });
+    expect((await call('tenancies/edit/1001/', { headers })).body.data.id).toBe(1001);
+    const move = await call('tenancies/move/1001.json', {
+      method: 'POST',
+      headers,
+      body: { 'unit.id': 5012, event_actions: { EventAction: { 18: true } } },
+    });
+    expect(move.body.data).toMatchObject({ unit_id: 5012, Unit: { id: 5012, name: 'Flat 2' } });
+    expect(move.body.data).not.toHaveProperty('event_actions');
+  });
+
+  it('keeps a tenancy added, edited, registered and moved to another status, as its screens read it', async () => {
+    const headers = await manager();
+    const added = await call('tenancies/add/.json', {
+      method: 'POST',
+      headers,
+      body: {
+        unit_id: '5012',
+        'unit.id': '5012',
+        status_id: '3',
+        tenancy_type_id: '4',
+        rent_frequency_id: '2',
+        tenancy_start: '2027-02-01',
+        tenancy_end: '2027-08-01',
+        rent_amount: 230.77,
+        guarantor: false,
+        event_actions: { EventAction: { 11: true, 12: false } },
+      },
+    });
+    const id = added.body.data.id;
+    expect(added.body.data).toMatchObject({ entity_id: 1, status: 'pending', rent_frequency: 'Weekly' });
+    await call(`renters/add/tenancy_id:${id}.json`, { method: 'POST', headers, body: { first_name: 'Ann' } });
+    await call(`tenancies/edit/${id}.json`, { method: 'POST', headers, body: { id, rent_amount: '240' } });
+    await call(`tenancies/edit_deposit/${id}.json`, {
+      method: 'POST',
+      headers,
+      body: { deposit_registered: true, 'deposit.scheme_name': 'MyDeposits', 'deposit.held_by': 'Scheme' },
+    });
+    await call(`tenancies/status/${id}.json`, { method: 'POST', headers, body: { status_id: '4' } });
+    const view = await call(`tenancies/view/${id}.json`, { headers });
+    expect(view.body.data).toMatchObject({
+      tenancy_start: '2027-02-01',
+      start_date: '2027-02-01',
+      rent: '240',
+      status_id: '4',
+      status: 'current',
+      deposit_registered: true,
+      deposit: { scheme_name: 'MyDeposits', held_by: 'Scheme' },
+      Unit: { id: 5012 },
+    });
+    const found = await call('tenancies/index/filter:_q:HL-T/page:1/limit:99', { headers });
+    expect(ids(found.body)).toContain(id);
+    const renters = await call(`renters/index/filter:tenancy_id:${id}`, { headers });
+    expect(renters.body.data).toMatchObject([{ first_name: 'Ann', tenancy_id: String(id) }]);
+    const reference = await call(`tenancies/reference/${id}/passed.json`, { headers });
+    expect(reference.body.data.reference_result).toBe('passed');
+  });
+
+  it('walks a new work order through its lifecycle from both sides and keeps its review', async () => {
+    const headers = await manager();
+    const contractor = await as('contractor');
+    const added = await call('workorders/add/property_id:501.json', {
+      method: 'POST',
+      headers,
+      body: { description: 'Outside light flickers', model: 'Property', model_id: 501, service_type_id: 1 },
+    });
+    const id = added.body.data.id;
+    expect(added.body.data).toMatchObject({ status: 'pending', title: 'Outside light flickers' });
+    const status = async (who) => (await call(`workorders/view/${id}.json`, { headers: who })).body.data;
+    const steps = [
+      [contractor, `workorders/accept/${id}`, 'pending'],
+      [contractor, `workorders/accept/${id}/confirm:true`, 'accepted'],
+      [headers, `workorders/live/${id}`, 'live'],
+      [contractor, `workorders/completed/${id}`, 'awaiting_sign_off'],
+      [headers, `workorders/completed/${id}`, 'completed'],
+    ];
+    for (const [who, path, expected] of steps) {
+      expect([path, (await call(`${path}.json`, { headers: who })).status]).toEqual([path, 200]);
+      expect([path, (await status(headers)).status, (await status(contractor)).status]).toEqual([
+        path,
+        expected,
+        expected,
+      ]);
+    }
+    expect(await status(contractor)).toMatchObject({
+      Workorder: { assigned_to: 12 },
+      WorkorderEntityCheck: { status: 'accepted' },
+    });
+    const review = await call(`reviews/add/model:Workorder/model_id:${id}.json`, {
+      method: 'POST',
+      headers,
+      body: { rating: '4', comments: 'Quick and tidy' },
+    });
+    expect(review.body.data).toMatchObject({ entity_id: 1, rating: '4', model: 'Workorder' });
+  });
+
+  it.each([
+    ['with "Close Task" ticked', '1', 'closed'],
+    ['with "Close Task" unticked', '0', 'open'],
+  ])("signs off a job %s and closes or keeps the job's task", async (_, close, taskStatus) => {
+    const headers = await manager();
+    const done = await call('workorders/completed/3001.json', {
+      method: 'POST',
+      headers,
+      body: { _task: '1', _close_task: close },
+    });
+    expect(done.body.data.status).toBe('completed');
+    expect((await call('tasks/view/4002.json', { headers })).body.data.status).toBe(taskStatus);
+  });
+
+  it('answers the manager lifecycle calls and a contractor turning a job down', async () => {
+    const headers = await manager();
+    await call('workorders/cancel/3002.json', {
+      method: 'POST',
+      headers,
+      body: { cancelled_notes: 'No access' },
+    });
+    expect((await call('workorders/view/3002.json', { headers })).body.data).toMatchObject({
+      status: 'cancelled',
+      cancelled_notes: 'No access',
+    });
+    await call('workorders/reopened/3002.json', { headers });
+    const reallocated = await call('workorders/reallocate/3002/confirm:1.json', { headers });
+    expect(reallocated.body.data).toMatchObject({
+      id: 3002,
+      status: 'pending',
+      Workorder: { assigned_to: null },
+    });
+    await call('workorders/share_occupants/3002/occupant_can_view:1.json', { headers });
+    await call('workorders/owner_approval/3002.json', { headers });
+    expect((await call('workorders/view/3002.json', { headers })).body.data).toMatchObject({
+      occupant_can_view: true,
+      owner_approval: 'requested',
+    });
+    const contractor = await as('contractor');
+    await call('workorders/reject/3004.json', { headers: contractor });
+    const turned = (await call('workorders/view/3004.json', { headers: contractor })).body.data;
+    expect(turned.WorkorderEntityCheck.status).toBe('rejected');
+    const completion = await call('workorders/completed/3006.json', { headers: contractor });
+    expect(completion.body.data.message).toBe('Thank you, the job has been marked as complete.');
+  });
+
+  it.each([
+    'workorders/live/3006',
+    'workorders/cancel/3006',
+    'workorders/reallocate/3006/confirm:1',
+    'workorders/share_occupants/3006/occupant_can_view:1',
+    'tenancies/status/1001',
+    'tenancies/edit_deposit/1001',
+    'lookups/index/model[0]:Property/model[1]:Unit/model[2]:Tenancy/related_search:true',
+  ])('refuses the contractor the manager call %s', async (path) => {
+    expect((await call(`${path}.json`, { headers: await as('contractor') })).status).toBe(403);
+  });
+
+  it("keeps a contractor's photo of a job and lists it for both sides", async () => {
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3, 4, 5]);
+    const upload = new FormData();
+    upload.append('file', new Blob([bytes], { type: 'image/jpeg' }), '0cc175b9c0f1b6a831c399e269772661.jpg');
+    upload.append('data', JSON.stringify({ asset_type_id: 3, name: 'Fuse board', share_manager: 1 }));
+    const path = 'assets/add/model:Workorder/model_id:3006.json';
+    const added = await call(path, { method: 'POST', headers: await as('contractor'), body: upload });
+    expect(added.body.data).toMatchObject({ entity_id: 1, contractor_entity_id: 12, size: 8 });
+    const kept = standIn.store.uploads.get(String(added.body.data.id));
+    expect(Buffer.compare(kept.bytes, Buffer.from(bytes))).toBe(0);
+    for (const headers of [await manager(), await as('contractor')]) {
+      const listed = await call('assets/index/model:Workorder/model_id:3006', { headers });
+      expect(listed.body.data).toMatchObject([{ name: 'Fuse board', type: 'image/jpeg', md5: kept.md5 }]);
+    }
+  });
+
+  it('finds a property for a new work order by the related search', async () => {
+    const path = 'lookups/index/model[0]:Property/model[1]:Unit/model[2]:Tenancy/related_search:true?_q=clif';
+    const { body } = await call(path, { headers: await manager() });
+    expect(body.data[0]).toMatchObject({ name: 'Clifton Park House', model: 'Property', model_id: 501 });
+  });
+});
