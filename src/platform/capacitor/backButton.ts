@@ -13,7 +13,7 @@ interface BackButtonEvent extends Event {
  * tab's history, and out of the app from its first screen. Listening to the app plugin's event is
  * what makes the shell hand the button to the page instead of acting on it itself.
  */
-export function installBackButton(doc: Document, back: () => void): void {
+export function installBackButton(doc: Pick<Document, 'addEventListener'>, back: () => void): void {
   let canGoBack = false;
   void App.addListener('backButton', (event) => {
     canGoBack = event.canGoBack;
