@@ -15,9 +15,11 @@ interface BackButtonEvent extends Event {
  */
 export function installBackButton(doc: Pick<Document, 'addEventListener'>, back: () => void): void {
   let canGoBack = false;
-  void App.addListener('backButton', (event) => {
-    canGoBack = event.canGoBack;
-  });
+  bestEffort('back button', () =>
+    App.addListener('backButton', (event) => {
+      canGoBack = event.canGoBack;
+    }),
+  );
   doc.addEventListener('ionBackButton', (event) => {
     (event as BackButtonEvent).detail.register(LOWEST_PRIORITY, () => {
       if (canGoBack) back();

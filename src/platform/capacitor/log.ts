@@ -14,5 +14,9 @@ export function bestEffort(what: string, call: () => Promise<unknown>): void {
 
 /** A plugin listener handle arrives later; its remover drops it once it has. */
 export function remover(handle: Promise<{ remove(): Promise<void> }>): () => void {
-  return () => void handle.then((h) => h.remove()).catch((err: unknown) => logFailure('listener', err));
+  const kept = handle.catch((err: unknown) => {
+    logFailure('listener', err);
+    return null;
+  });
+  return () => void kept.then((h) => h?.remove()).catch((err: unknown) => logFailure('listener', err));
 }
