@@ -79,7 +79,7 @@ const LAZY_ELEMENTS = [
 const platformOnly = (name) => ({ name, message: PLATFORM_ONLY });
 
 export default [
-  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'android/**', 'ios/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -126,7 +126,10 @@ export default [
             },
           ],
           patterns: [
-            { group: ['@capacitor/*'], message: 'Phone plugins are reached through src/platform/.' },
+            {
+              group: ['@capacitor/*', '@capawesome/*', '@aparajita/capacitor-*'],
+              message: 'Phone plugins are reached through src/platform/.',
+            },
           ],
         },
       ],

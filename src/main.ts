@@ -5,8 +5,10 @@ import '@ionic/vue/css/padding.css';
 import './styles/main.css';
 import { onDeviceReady } from './app/deviceReady';
 import { startApp } from './app/start';
-import { webPlatform } from './platform/web';
+import { platformForThisRun } from './platform/choice';
+import { SECRET_STORAGE_KEYS } from './shared/services/storageKeys';
 
-const platform = webPlatform();
-onDeviceReady(platform, (classes) => (document.body.className = classes));
-startApp(platform, { ...__BUILD_ENV__ }, '#app');
+void platformForThisRun(SECRET_STORAGE_KEYS).then((platform) => {
+  onDeviceReady(platform, (classes) => (document.body.className = classes));
+  startApp(platform, { ...__BUILD_ENV__ }, '#app');
+});

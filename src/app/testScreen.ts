@@ -2,6 +2,7 @@
 import createDOMPurify from 'dompurify';
 import { JSDOM } from 'jsdom';
 import { fakePlatform, type FakePlatform } from '../platform/fakes';
+import type { Platform } from '../platform';
 import { FakeFileProbe } from '../platform/fileProbe';
 import { sanitizeHtml } from '../shared/markup';
 import { createMainCtrl, type MainScope } from '../components/main/MainCtrl';
@@ -83,8 +84,12 @@ export interface TestApp {
 
 const purifier = createDOMPurify(new JSDOM('').window);
 
-export function testApp(envOverrides: Partial<Env> = {}): TestApp {
-  const platform = fakePlatform();
+/**
+ * `ports` replaces fake ports with real adapters (the phone's over plugin fakes); a test that
+ * passes one drives it through its own fakes, not through `platform`'s fake members.
+ */
+export function testApp(envOverrides: Partial<Env> = {}, ports: Partial<Platform> = {}): TestApp {
+  const platform = { ...fakePlatform(), ...ports } as FakePlatform;
   const overlay = new LoadingOwner(platform.popups, platform.clock);
   const env: Env = { ...TEST_ENV, ...envOverrides };
   const app = createAppContext();

@@ -20,3 +20,6 @@ export const STORAGE_KEYS = {
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
+
+/** The secrets among them (the refresh token is in the `token` record): secure storage on the phone. */
+export const SECRET_STORAGE_KEYS: readonly StorageKey[] = [STORAGE_KEYS.token, STORAGE_KEYS.accessToken];

@@ -1,0 +1,26 @@
+import type { Platform } from '../index';
+import { systemClock } from '../clock';
+import { fetchTransport } from '../http';
+import { webHistory } from '../history';
+import { ionicPopups } from '../ionicPopups';
+import { webStorage } from '../storage';
+import { installBackButton } from './backButton';
+import { capacitorDevice, readDeviceInfo } from './device';
+import { capacitorPush } from './push';
+import { secureKeyStorage } from './secureStorage';
+
+/** The native shell's ports; the given storage keys live in secure storage. */
+export async function capacitorPlatform(secretKeys: readonly string[]): Promise<Platform> {
+  const [info, storage] = await Promise.all([readDeviceInfo(), secureKeyStorage(webStorage(), secretKeys)]);
+  const history = webHistory();
+  installBackButton(document, () => history.back());
+  return {
+    storage,
+    http: fetchTransport(),
+    clock: systemClock,
+    popups: ionicPopups(),
+    device: capacitorDevice(info, (url) => window.location.assign(url)),
+    push: capacitorPush(info.platform),
+    history,
+  };
+}
