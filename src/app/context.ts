@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { DEFAULT_CURRENCY } from '../shared/services/User';
 
 /** App-wide values every screen and page can read (reactive). */
 export interface AppContext {
@@ -14,6 +15,7 @@ export interface AppContext {
   /** The state left by the last state-change-start, and its parameters; null after a self-raised one. */
   previousState: string | null;
   previousParams: Record<string, unknown> | null;
+  /** The account's currency symbol; '£' while none is stored. */
   currency: string;
   titleForLayout: string;
 }
@@ -28,7 +30,7 @@ export function createAppContext(): AppContext {
     apiEndpoint: null,
     previousState: null,
     previousParams: null,
-    currency: '',
+    currency: DEFAULT_CURRENCY,
     titleForLayout: '',
   });
 }

@@ -1,6 +1,7 @@
 import type { RouteTable } from './screen';
 import about from '../components/about/routes';
 import accept_invite from '../components/accept_invite/routes';
+import assets from '../components/assets/routes';
 import packages from '../components/packages/routes';
 import supports from '../components/supports/routes';
 import settings from '../components/settings/routes';
@@ -29,6 +30,7 @@ export const ROUTE_TABLES: readonly RouteTable[] = [
   about,
   settings,
   users,
+  assets,
   accept_invite,
   packages,
   supports,

@@ -4,6 +4,7 @@ import { ApiService } from '../shared/services/ApiService';
 import { Area, type AreaApi } from '../shared/services/Area';
 import { AuthService } from '../shared/services/AuthService';
 import { Base64 } from '../shared/services/Base64';
+import { CameraService } from '../shared/services/CameraService';
 import { EnvironmentService } from '../shared/services/EnvironmentService';
 import { MenuService } from '../shared/services/MenuService';
 import { NotificationService } from '../shared/services/NotificationService';
@@ -15,6 +16,7 @@ import { Settings } from '../shared/services/Settings';
 import { SystemService } from '../shared/services/SystemService';
 import { SystemStorage } from '../shared/services/SystemStorage';
 import { Tutorial } from '../shared/services/Tutorial';
+import { Uploader } from '../shared/services/Uploader';
 import { User } from '../shared/services/User';
 import { ok } from '../shared/result';
 import type { AppContext } from './context';
@@ -42,6 +44,8 @@ export interface Services {
   Tutorial: Tutorial;
   Area: Area;
   Base64: Base64;
+  CameraService: CameraService;
+  Uploader: Uploader;
   /**
    * Loads the settings engine's code (its own chunk) and builds its services, once; later calls give
    * the same instances. The router awaits it before the screens that may use it.
@@ -65,7 +69,7 @@ export interface ServiceWiring {
 }
 
 export function createServices(platform: Platform, env: Env, wiring: ServiceWiring): Services {
-  const { storage, http, clock, device, push } = platform;
+  const { storage, http, clock, device, push, camera, transfer } = platform;
   const { app, bus, nav, files } = wiring;
   const objects = new ObjectStorage(storage);
   const environment = new EnvironmentService(env, app);
@@ -116,6 +120,8 @@ export function createServices(platform: Platform, env: Env, wiring: ServiceWiri
     Tutorial: new Tutorial(http),
     Area: new Area(areaApi(api)),
     Base64: new Base64(),
+    CameraService: new CameraService(camera),
+    Uploader: new Uploader(restDeps, transfer),
     loadEngine: engine.load,
     get helpers() {
       return engine.loaded().helpers;

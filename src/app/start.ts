@@ -67,6 +67,8 @@ export function startApp(raw: Platform, env: Env, mountOn: string | Element): Vu
   const appEnvironment = platform.storage.getItem(STORAGE_KEYS.appEnvironment);
   if (appEnvironment) services.EnvironmentService.setAppEnvironment(appEnvironment);
   app.apiEndpoint = services.EnvironmentService.getApiEndpoint();
+  // screens opened before the dashboard show the stored symbol too
+  app.currency = services.User.currency();
 
   const { shell, scope: main } = createMainCtrl({ services, platform, overlay, app, env, bus, nav });
   const requests = createRequestRunner({ shell, showLoadingNow: (text) => overlay.showLoading(text) });

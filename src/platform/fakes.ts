@@ -1,4 +1,6 @@
 import type { Platform } from './index';
+import { FakeCamera } from './camera';
+import { FakeFileTransfer } from './fileTransfer';
 import { FakeStorage } from './storage';
 import { FakeTransport } from './http';
 import { systemClock } from './clock';
@@ -14,6 +16,8 @@ export interface FakePlatform extends Platform {
   device: FakeDevice;
   push: FakePush;
   history: FakeTabHistory;
+  camera: FakeCamera;
+  transfer: FakeFileTransfer;
 }
 
 /** A fresh fake platform; use vi.useFakeTimers() to drive the clock. */
@@ -26,5 +30,7 @@ export function fakePlatform(): FakePlatform {
     device: new FakeDevice(),
     push: new FakePush(),
     history: new FakeTabHistory(),
+    camera: new FakeCamera(),
+    transfer: new FakeFileTransfer(),
   };
 }

@@ -5,6 +5,8 @@ import type { Popups } from './popups';
 import type { Device } from './device';
 import type { Push } from './push';
 import type { TabHistory } from './history';
+import type { Camera } from './camera';
+import type { FileTransfer } from './fileTransfer';
 
 /** Everything the app reaches of the outside world. */
 export interface Platform {
@@ -15,6 +17,8 @@ export interface Platform {
   device: Device;
   push: Push;
   history: TabHistory;
+  camera: Camera;
+  transfer: FileTransfer;
 }
 
-export type { KeyValueStorage, HttpTransport, Clock, Popups, Device, Push, TabHistory };
+export type { KeyValueStorage, HttpTransport, Clock, Popups, Device, Push, TabHistory, Camera, FileTransfer };

@@ -1,6 +1,8 @@
 import type { Platform } from './index';
+import { LocalFiles, webCamera } from './camera';
 import { systemClock } from './clock';
 import { webDevice } from './device';
+import { webFileTransfer } from './fileTransfer';
 import { fetchTransport } from './http';
 import { webHistory } from './history';
 import { ionicPopups } from './ionicPopups';
@@ -9,13 +11,17 @@ import { webStorage } from './storage';
 
 /** The browser build's ports: no phone shell, no push. */
 export function webPlatform(): Platform {
+  const http = fetchTransport();
+  const files = new LocalFiles();
   return {
     storage: webStorage(),
-    http: fetchTransport(),
+    http,
     clock: systemClock,
     popups: ionicPopups(),
     device: webDevice(),
     push: noPush,
     history: webHistory(),
+    camera: webCamera(files),
+    transfer: webFileTransfer(http, files),
   };
 }

@@ -47,12 +47,13 @@ export function restoreEnvFromStorage(env: Env, storage: KeyValueStorage): void 
 
 /** The whole header set of a REST request, in its order, computed when the request is sent. */
 export function restHeaders(deps: RestDeps): Record<string, string> {
+  return { 'cache-control': 'no-cache', 'content-type': 'application/json', ...credentialHeaders(deps) };
+}
+
+/** The account and credential headers of every call to the API (uploads too), in their order. */
+export function credentialHeaders(deps: RestDeps): Record<string, string> {
   const { env, storage } = deps;
-  const headers: Record<string, string> = {
-    'cache-control': 'no-cache',
-    'content-type': 'application/json',
-    'x-entityid': env.entityId ?? '',
-  };
+  const headers: Record<string, string> = { 'x-entityid': env.entityId ?? '' };
   if (env.use_oauth) {
     const token = storedTokenText(storage);
     if (token !== '') env.token = token;

@@ -1,0 +1,50 @@
+import { md5 } from 'js-md5';
+import type { FileTransfer } from '../../platform/fileTransfer';
+import { fail, ok, type HttpFailure, type Result } from '../result';
+import { isSuccess } from './plainRequest';
+import { credentialHeaders, type RestDeps } from './RestClientService';
+import { joinUrl, restPath } from './restPath';
+
+/** The document fields sent with a picture. */
+export interface AssetFields {
+  asset_type_id: number;
+  name?: string;
+  share_manager?: number;
+}
+
+/** The picture's name: the MD5 of its bytes and the upload time, so two uploads never share one. */
+export function uploadFileName(bytes: ArrayBuffer, time: number): string {
+  return `${md5.create().update(bytes).update(String(time)).hex()}.jpg`;
+}
+
+/** Uploads pictures as documents of a record. Keeps nothing between calls; nothing is retried. */
+export class Uploader {
+  constructor(
+    private readonly deps: RestDeps,
+    private readonly transfer: FileTransfer,
+  ) {}
+
+  /** Address on the build's API endpoint only; model and id stay one segment each. */
+  address(model: string, modelId: string | number): string {
+    return joinUrl(this.deps.env.endpoint, restPath`assets/add/model:${model}/model_id:${modelId}.json`);
+  }
+
+  async upload(
+    imageURI: string,
+    data: AssetFields,
+    model: string,
+    modelId: string | number,
+  ): Promise<Result<unknown, HttpFailure>> {
+    const bytes = await this.transfer.read(imageURI);
+    if (bytes === null) return fail({ status: null, body: null });
+    const answer = await this.transfer.upload(imageURI, {
+      url: this.address(model, modelId),
+      headers: credentialHeaders(this.deps),
+      fileKey: 'file',
+      fileName: uploadFileName(bytes, this.deps.clock.now()),
+      mimeType: 'image/jpeg',
+      params: { data: JSON.stringify(data) },
+    });
+    return isSuccess(answer.status) ? ok(answer.body) : fail(answer);
+  }
+}

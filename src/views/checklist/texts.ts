@@ -1,0 +1,3 @@
+export const CHECKLIST_TEXTS = {
+  divider: 'Tick to run tasks below',
+} as const;
