@@ -12,6 +12,7 @@ import dashboard from '../components/dashboard/routes';
 import errors from '../components/errors/routes';
 import overview from '../components/overview/routes';
 import search from '../components/search/routes';
+import tenancies from '../components/tenancies/routes';
 import help from '../components/help/routes';
 import lists from '../components/lists/routes';
 import forms from '../components/forms/routes';
@@ -40,6 +41,7 @@ export const ROUTE_TABLES: readonly RouteTable[] = [
   errors,
   overview,
   search,
+  tenancies,
   help,
   lists,
   forms,

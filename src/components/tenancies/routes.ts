@@ -1,0 +1,70 @@
+import { screen } from '../../app/defineScreen';
+import { USER_ROLES } from '../../app/env';
+import type { RouteTable } from '../../app/screen';
+
+const tenancyView = screen(
+  () => import('./TenancyViewCtrl').then((m) => m.TenancyViewCtrl),
+  () => import('./TenancyViewPage.vue'),
+);
+const tenancyIndex = screen(
+  () => import('./TenancyIndexCtrl').then((m) => m.TenancyIndexCtrl),
+  () => import('./TenancyIndexPage.vue'),
+);
+// Screens still to come lead on to the dashboard meanwhile; each state swaps its own line when built.
+const notYet = screen(
+  () => import('../../views/leadOn/leadOn').then((m) => m.LeadOnCtrl),
+  () => import('../../views/leadOn/LeadOnPage.vue'),
+);
+
+const LISTERS = [USER_ROLES.manager, USER_ROLES.owner] as const;
+
+const routes: RouteTable = [
+  { name: 'app.tenancyView', url: '/tenancies/{id:[0-9]*}', screen: tenancyView, engine: true },
+  {
+    name: 'app.tenancyViewFilter',
+    url: '/tenancies/{id:[0-9]*}/:filters',
+    screen: tenancyView,
+    engine: true,
+  },
+  {
+    name: 'app.tenancyIndex',
+    url: '/tenancies/index',
+    screen: tenancyIndex,
+    engine: true,
+    authorizedRoles: LISTERS,
+  },
+  {
+    name: 'app.tenancyIndexWithFilter',
+    url: '/tenancies/index/{filter}',
+    screen: tenancyIndex,
+    engine: true,
+    authorizedRoles: LISTERS,
+  },
+  { name: 'app.tenancyAdd', url: '/tenancies/{action:add}', screen: notYet },
+  { name: 'app.tenancyAddWithViewing', url: '/tenancies/{action:add}/:unit/:viewing', screen: notYet },
+  { name: 'app.tenancyAddWithOption', url: '/tenancies/{action:add}/:option', screen: notYet },
+  {
+    name: 'app.tenancyAddFromProperty',
+    url: '/tenancies/{action:add_from_property}/:propertyId',
+    screen: notYet,
+  },
+  { name: 'app.tenancyEdit', url: '/tenancies/{action:edit}/{id:[0-9]*}', screen: notYet },
+  { name: 'app.tenancyRegisterDeposit', url: '/tenancies/{action:edit_deposit}/{id:[0-9]*}', screen: notYet },
+  { name: 'app.myTenancy', url: '/tenancies/view', screen: notYet },
+  { name: 'app.tenanciesStatus', url: '/tenancies/{action:status}/{id:[0-9]*}', screen: notYet },
+  {
+    name: 'app.tenanciesReferences',
+    url: '/tenancies/{action:reference}/{id:[0-9]*}/:status',
+    screen: notYet,
+  },
+  {
+    name: 'app.tenanciesContractorDatesEdit',
+    url: '/tenancies/{action:dates_edit}/{tenancyId:[0-9]*}/{workorderId:[0-9]*}',
+    screen: notYet,
+  },
+  { name: 'app.tenanciesEnd', url: '/tenancies/end', screen: notYet },
+  { name: 'app.tenanciesEndSent', url: '/tenancies/end/sent', screen: notYet },
+  { name: 'app.tenancyMove', url: '/tenancies/{action:move}/{id:[0-9]*}', screen: notYet },
+];
+
+export default routes;
