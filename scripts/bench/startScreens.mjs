@@ -4,7 +4,7 @@
 // by round, a cold start of each side, then the app's warm start to the dashboard, a list of
 // LIST_ROWS rows opened and scrolled to its end, and a tap on one of its rows.
 // The functions handed to the page (watchPage, seedStorage, evaluate callbacks) run in the browser.
-/* global window, document, location, sessionStorage, localStorage, MutationObserver, PerformanceObserver */
+/* global window, document, location, MutationObserver */
 import { build } from 'vite';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
