@@ -23,7 +23,8 @@ const PLATFORM_GLOBALS = [
 const TIMERS = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'requestAnimationFrame'];
 const PLATFORM_ONLY = 'Reached through a port in src/platform/.';
 // Every wrapper of the UI framework's Vue layer lands in the start chunk: deeper screens' elements
-// come from src/views/elements/ (uiElement), which load with the page that uses them.
+// come from src/views/elements/ (uiElement), which load with the page that uses them. The Vue layer
+// keeps only what the first screen shows (app, content, toolbar, footer, button).
 const LAZY_ELEMENTS = [
   'IonSearchbar',
   'IonRefresher',
@@ -44,6 +45,20 @@ const LAZY_ELEMENTS = [
   'IonTextarea',
   'IonCheckbox',
   'IonToggle',
+  'IonMenu',
+  'IonMenuButton',
+  'IonCard',
+  'IonCardContent',
+  'IonCardHeader',
+  'IonCardTitle',
+  'IonBadge',
+  'IonItem',
+  'IonList',
+  'IonLabel',
+  'IonHeader',
+  'IonTitle',
+  'IonButtons',
+  'IonIcon',
   'IonRadio',
   'IonRadioGroup',
   'IonSegment',
@@ -123,6 +138,17 @@ export default [
               name: '@ionic/vue',
               importNames: LAZY_ELEMENTS,
               message: 'Loads with every start: use an element of src/views/elements/ (uiElement).',
+            },
+            {
+              name: '@ionic/vue',
+              importNames: [
+                'alertController',
+                'loadingController',
+                'menuController',
+                'actionSheetController',
+              ],
+              message:
+                "Loads with every start: take the controller from '@ionic/core/components' where it is used.",
             },
           ],
           patterns: [

@@ -1,16 +1,21 @@
 // `npm run bench`: builds and renders the rows of 1,000 records through the settings engine and
-// through hand-written code in Node, then draws the whole list screen both ways in headless
-// Chromium, and prints the times and their ratios (best of several runs).
+// through hand-written code in Node, draws the whole list screen both ways in headless Chromium,
+// then times the app's starts, a long list and a tap there with the CPU slowed down, against a
+// blank page of the UI framework. The two sides of a comparison take turns round by round, and a
+// ratio is the median of the rounds' own ratios, so a busy machine slows both sides alike.
 import { createServer } from 'vite';
 import { performance } from 'node:perf_hooks';
 import { MODEL, namespaces, makeRecords, handRows } from './bench/listRows.mjs';
 import { timeListScreen } from './bench/listScreen.mjs';
+import { median } from './bench/median.mjs';
+import { timeStarts } from './bench/startScreens.mjs';
 
 const RECORDS = 1000;
 const WARM_UPS = 5;
 const RUNS = 15;
 const TARGET = 3;
 const SCREEN = { rows: 200, warmUps: 5, runs: 15, target: 2 };
+const STARTS = { warmUps: 1, runs: 5, target: 1.5, tapTarget: 100 };
 
 const vite = await createServer({
   server: { middlewareMode: true },
@@ -55,23 +60,27 @@ try {
     console.error(' hand:  ', JSON.stringify(JSON.parse(b)[1]));
     process.exitCode = 1;
   } else {
-    const best = (fn) => {
-      for (let i = 0; i < WARM_UPS; i++) fn();
-      let min = Infinity;
+    // one round runs each side once; the ratio is taken within the round
+    const rounds = (sides) => {
+      const names = Object.keys(sides);
+      for (let i = 0; i < WARM_UPS; i++) for (const n of names) sides[n]();
+      const times = Object.fromEntries(names.map((n) => [n, []]));
       for (let i = 0; i < RUNS; i++) {
-        const start = performance.now();
-        fn();
-        min = Math.min(min, performance.now() - start);
+        for (const n of i % 2 ? names : [...names].reverse()) {
+          const start = performance.now();
+          sides[n]();
+          times[n].push(performance.now() - start);
+        }
       }
-      return min;
+      return times;
     };
-    const engineMs = best(engine);
-    const handMs = best(hand);
     const built = build();
-    const buildMs = best(build);
-    const renderMs = best(() => render(built));
-    const ratio = engineMs / handMs;
-    console.log(`list rows: ${RECORDS} records x 8 columns, best of ${RUNS} runs after ${WARM_UPS} warm-ups`);
+    const t = rounds({ engine, hand, build, render: () => render(built) });
+    const [engineMs, handMs, buildMs, renderMs] = [t.engine, t.hand, t.build, t.render].map(median);
+    const ratio = median(t.engine.map((ms, i) => ms / t.hand[i]));
+    console.log(
+      `list rows: ${RECORDS} records x 8 columns, medians of ${RUNS} rounds after ${WARM_UPS} warm-ups`,
+    );
     console.log(`  engine (DataParser + value site): ${engineMs.toFixed(2)} ms`);
     console.log(
       `    of which rows (DataParser.list): ${buildMs.toFixed(2)} ms, value site: ${renderMs.toFixed(2)} ms`,
@@ -95,11 +104,29 @@ if (screen.mismatch) {
   const parts = (t) => `    of which rows: ${ms(t.rows)}, first render: ${ms(t.firstRender)}`;
   console.log(
     `list screen: ${rows} rows in headless Chromium, from building the rows to laid out; ` +
-      `best of ${runs} runs after ${warmUps} warm-ups (reach <= ${target})`,
+      `medians of ${runs} rounds after ${warmUps} warm-ups (reach <= ${target})`,
   );
   console.log(`  engine (DataParser.list + ListRowItem + TransformerHelper): ${ms(screen.engine.total)}`);
   console.log(parts(screen.engine));
   console.log(`  hand-written (the same ion-item rows from ready strings):  ${ms(screen.hand.total)}`);
   console.log(parts(screen.hand));
-  console.log(`list screen ratio: ${(screen.engine.total / screen.hand.total).toFixed(2)}`);
+  console.log(`list screen ratio: ${screen.ratio.toFixed(2)}`);
 }
+
+const starts = await timeStarts(STARTS);
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB gzip`;
+const ms = (n) => `${n.toFixed(0)} ms`;
+console.log(
+  `starts in headless Chromium at 4x CPU slowdown, medians of ${starts.runs} rounds after ${starts.warmUps} ` +
+    `warm-up (reach: ratios <= ${STARTS.target}, taps <= ${STARTS.tapTarget} ms)`,
+);
+console.log(`  cold start to the home screen: ${ms(starts.app.ms)}, JS ${kib(starts.app.jsGzip)}`);
+console.log(`  blank framework page (floor):  ${ms(starts.floor.ms)}, JS ${kib(starts.floor.jsGzip)}`);
+console.log(
+  `  warm start to the dashboard:   ${ms(starts.warm.ms)}, ` +
+    `${starts.warm.network} requests over the network, ${starts.warm.cached} from cache`,
+);
+console.log(`  list of ${starts.listRows} rows opened and scrolled to its end: ${ms(starts.warm.listMs)}`);
+console.log(`start JS ratio: ${starts.ratios.startJs.toFixed(2)}`);
+console.log(`first screen ratio: ${starts.ratios.firstScreen.toFixed(2)}`);
+console.log(`tap answer time: ${ms(starts.warm.tapMs)}`);

@@ -14,9 +14,15 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
+// Files under assets/ carry a content hash in their names, so a warm start may take them from
+// cache for good; the page and the unhashed files must be asked for again every time.
+const HASHED = /^\/assets\/[^/]+-[\w-]{8}\.\w+$/;
+const cacheControl = (urlPath) => (HASHED.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache');
+
 async function serveStatic(distDir, urlPath, res) {
   const root = resolve(distDir);
-  let file = normalize(join(root, decodeURIComponent(urlPath.split('?')[0])));
+  const pathOnly = decodeURIComponent(urlPath.split('?')[0]);
+  let file = normalize(join(root, pathOnly));
   if (!file.startsWith(root)) {
     res.writeHead(403).end();
     return;
@@ -24,7 +30,12 @@ async function serveStatic(distDir, urlPath, res) {
   try {
     if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
     const body = await readFile(file);
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
+    res
+      .writeHead(200, {
+        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': cacheControl(pathOnly),
+      })
+      .end(body);
   } catch {
     res.writeHead(404).end('Not found');
   }

@@ -8,13 +8,15 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startServer } from '../../server/app.mjs';
 import { ensureChromium } from '../chromium.mjs';
+import { median } from './median.mjs';
 
 const PAGE_DIR = fileURLToPath(new URL('./listScreen/', import.meta.url));
 const CONFIG = fileURLToPath(new URL('../../vite.config.ts', import.meta.url));
 
 /**
- * Resolves { engine, hand }, each the best { total, rows, firstRender } in milliseconds (each part
- * its own best), or { mismatch } when the two sides show different texts.
+ * Resolves { engine, hand, ratio }: each side the medians { total, rows, firstRender } in milliseconds
+ * (each part its own median), the ratio the median of the rounds' engine/hand totals; or { mismatch }
+ * when the two sides show different texts.
  */
 export async function timeListScreen({ rows, warmUps, runs }) {
   const outDir = await mkdtemp(join(tmpdir(), 'tamsel-bench-'));
@@ -45,18 +47,24 @@ export async function timeListScreen({ rows, warmUps, runs }) {
     if (engineText !== handText) return { mismatch: { engine: engineText, hand: handText } };
 
     const once = (kind) => page.evaluate((k) => globalThis.benchListScreen(k), kind);
-    const unset = () => ({ total: Infinity, rows: Infinity, firstRender: Infinity });
-    const best = { engine: unset(), hand: unset() };
+    const rounds = [];
     // the two sides take turns, so a slower spell of the machine falls on both
     for (let i = 0; i < warmUps + runs; i++) {
-      for (const kind of ['engine', 'hand']) {
-        const timing = await once(kind);
-        if (i < warmUps) continue;
-        for (const part of Object.keys(timing)) best[kind][part] = Math.min(best[kind][part], timing[part]);
-      }
+      const round = {};
+      for (const kind of i % 2 ? ['engine', 'hand'] : ['hand', 'engine']) round[kind] = await once(kind);
+      if (i >= warmUps) rounds.push(round);
     }
+    const side = (kind) =>
+      Object.fromEntries(
+        Object.keys(rounds[0][kind]).map((part) => [part, median(rounds.map((r) => r[kind][part]))]),
+      );
+    const result = {
+      engine: side('engine'),
+      hand: side('hand'),
+      ratio: median(rounds.map((r) => r.engine.total / r.hand.total)),
+    };
     if (errors.length > 0) throw new Error(`the bench page failed: ${errors.join('; ')}`);
-    return best;
+    return result;
   } finally {
     await browser?.close();
     await server?.close();

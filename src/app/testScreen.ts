@@ -4,7 +4,7 @@ import { JSDOM } from 'jsdom';
 import { fakePlatform, type FakePlatform } from '../platform/fakes';
 import type { Platform } from '../platform';
 import { FakeFileProbe } from '../platform/fileProbe';
-import { sanitizeHtml } from '../shared/markup';
+import { sanitizeHtml } from '../shared/sanitize';
 import { createMainCtrl, type MainScope } from '../components/main/MainCtrl';
 import { createAppContext, type AppContext } from './context';
 import type { Env } from './env';

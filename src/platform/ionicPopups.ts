@@ -1,4 +1,3 @@
-import { alertController, loadingController } from '@ionic/vue';
 import type { Popups } from './popups';
 
 const SHAKE_CLASS = 'popup-shake';
@@ -9,6 +8,9 @@ function openAlert(): HTMLElement | null {
   return alerts.item(alerts.length - 1);
 }
 
+let loaded: Promise<typeof import('./ionicControllers')> | null = null;
+const controllers = () => (loaded ??= import('./ionicControllers'));
+
 /** Popups and the loading overlay over Ionic's overlay controllers (needs IonApp mounted). */
 export function ionicPopups(): Popups {
   let loading: HTMLIonLoadingElement | null = null;
@@ -16,7 +18,9 @@ export function ionicPopups(): Popups {
   let generation = 0;
 
   async function present(text: string, mine: number): Promise<void> {
-    const el = await loadingController.create({
+    const el = await (
+      await controllers()
+    ).loadingController.create({
       message: text === '' ? undefined : text,
       showBackdrop: true,
       cssClass: 'app-loading',
@@ -32,7 +36,9 @@ export function ionicPopups(): Popups {
 
   return {
     async alert(title, message, opts) {
-      const el = await alertController.create({
+      const el = await (
+        await controllers()
+      ).alertController.create({
         header: title,
         message: message === '' ? undefined : message,
         cssClass: opts?.cssClass,
@@ -42,7 +48,9 @@ export function ionicPopups(): Popups {
       await el.onDidDismiss();
     },
     async confirm(title, message, opts) {
-      const el = await alertController.create({
+      const el = await (
+        await controllers()
+      ).alertController.create({
         header: title,
         message: message === '' ? undefined : message,
         buttons: [
@@ -54,7 +62,9 @@ export function ionicPopups(): Popups {
       return (await el.onDidDismiss()).role === 'confirm';
     },
     async prompt(title, message, opts) {
-      const el = await alertController.create({
+      const el = await (
+        await controllers()
+      ).alertController.create({
         header: title,
         message: message === '' ? undefined : message,
         inputs: [

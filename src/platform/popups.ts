@@ -1,6 +1,6 @@
 /**
  * Popups and the loading overlay. Texts arrive here already safe: `message` is markup that went
- * through `sanitizeHtml` or plain text escaped by `escapeHtml` (src/shared/markup.ts).
+ * through `sanitizeHtml` (src/shared/sanitize.ts) or plain text escaped by `escapeHtml` (src/shared/markup.ts).
  */
 export interface PopupButton {
   text: string;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JSDOM } from 'jsdom';
 import createDOMPurify from 'dompurify';
-import { escapeHtml, isSafeUrl, sanitizeHtml } from './markup';
+import { escapeHtml, isSafeUrl } from './markup';
+import { sanitizeHtml } from './sanitize';
 
 const purifier = createDOMPurify(new JSDOM('').window as unknown as Window & typeof globalThis);
 

@@ -1,5 +1,5 @@
 import { inject, type InjectionKey } from 'vue';
-import { sanitizeHtml } from '@/shared/markup';
+import { sanitizeHtml } from '@/shared/sanitize';
 import type { LineDeps } from './line';
 import type { Sanitize } from './markup';
 

@@ -4,7 +4,7 @@ import { SettingsEvaluator } from '@/engine/evaluator';
 import { createHelperLibrary } from '@/engine/uiHelper';
 import { fakePlatform } from '@/platform/fakes';
 import { FakeFileProbe } from '@/platform/fileProbe';
-import { sanitizeHtml } from '@/shared/markup';
+import { sanitizeHtml } from '@/shared/sanitize';
 import type { LineDeps, RouteParams } from './line';
 import type { Sanitize } from './markup';
 

@@ -6,7 +6,6 @@ import type { EventBus } from '../../app/eventBus';
 import { LOADING_DELAY_MS, type LoadingOwner } from '../../app/loading';
 import type { Navigator, Shell, TabName } from '../../app/screen';
 import type { Services } from '../../app/services';
-import { sanitizeHtml } from '../../shared/markup';
 import { checkSettings } from '../startup/settingsCheck';
 import { appPath, contains, humanize, renderBreakLine } from './shellHelpers';
 import { STORAGE_KEYS } from '../../shared/services/storageKeys';
@@ -34,14 +33,20 @@ export interface MainScope {
 /** The body controller: created once per run. */
 export function createMainCtrl(deps: MainDeps): { shell: Shell; scope: MainScope } {
   const { services, platform, overlay, app, env, bus, nav } = deps;
-  const sanitize = deps.sanitize ?? ((html: string) => sanitizeHtml(html));
+  // without one given, the sanitiser loads with the first popup that holds markup
+  const clean = (html: string): string | Promise<string> =>
+    deps.sanitize ? deps.sanitize(html) : import('../../shared/sanitize').then((m) => m.sanitizeHtml(html));
   const scope = reactive<MainScope>({ activeTab: null });
 
   const shell: Shell = {
     showAlert(title, content = '', type) {
-      const closed = overlay.alert(title, content === '' ? '' : sanitize(content));
-      if (type === 'error') platform.clock.setTimeout(() => overlay.shake(), SHAKE_DELAY_MS);
-      return closed;
+      const open = (text: string) => {
+        const closed = overlay.alert(title, text);
+        if (type === 'error') platform.clock.setTimeout(() => overlay.shake(), SHAKE_DELAY_MS);
+        return closed;
+      };
+      const text = content === '' ? '' : clean(content);
+      return typeof text === 'string' ? open(text) : text.then(open);
     },
     showLoading: (content) => overlay.showAfter(content || DEFAULT_LOADING_TEXT, LOADING_DELAY_MS),
     hideLoading: () => overlay.hideLoading(),

@@ -161,7 +161,7 @@ describe('the settings pages', () => {
     const { html, badges } = await render(SettingsPage, scope);
     const rows = [
       ...html.matchAll(
-        /<ion-item class="sub-menu-item"[^>]*href="([^"]*)"><ion-label[^>]*><div>(.*?)<\/div>/g,
+        /<ion-item(?=[^>]*class="sub-menu-item")[^>]*href="([^"]*)"[^>]*><ion-label[^>]*><div>(.*?)<\/div>/g,
       ),
     ].map((m) => [m[1], m[2]]);
     expect(rows).toEqual([

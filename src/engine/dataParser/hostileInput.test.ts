@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JSDOM } from 'jsdom';
 import createDOMPurify from 'dompurify';
 import { SettingsEvaluator, type FilledText, type Value } from '../evaluator';
-import { sanitizeHtml } from '../../shared/markup';
+import { sanitizeHtml } from '../../shared/sanitize';
 import { DataParser } from './DataParser';
 import { rowCells } from './rowCells';
 import { DetailBuilder } from '../detailBuilder/DetailBuilder';
