@@ -193,9 +193,12 @@ export class RestClient {
     readonly baseUrl: string,
   ) {}
 
-  /** '<base>/<path>[/<id>].json'; the path is ours (build outside values with `restPath`), the id is encoded. */
+  /**
+   * '<base>/<path>[/<id>].json'; the path is ours (build outside values with `restPath`), the id is
+   * encoded. An empty id keeps its segment ('<path>/.json'), so it never names the collection itself.
+   */
   one(path: string, id?: string | number | null): RestHandle {
-    const withId = id === undefined || id === null || id === '' ? path : `${path}/${pathSegment(id)}`;
+    const withId = id === undefined || id === null ? path : `${path}/${pathSegment(id)}`;
     return new RestHandle(this.deps, withSuffix(joinUrl(this.baseUrl, withId)), id);
   }
 
