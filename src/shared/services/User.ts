@@ -15,10 +15,13 @@ export interface UserPerson {
   email?: string;
 }
 
-/** The stored `user` record: the account in use; my-details edits add top-level members. */
+/**
+ * The stored `user` record: the account in use; my-details edits add top-level members.
+ * Stored text can be anything, so `entity` and `person` are read as maybe missing.
+ */
 export interface UserRecord {
-  entity: { id: Id; name?: string };
-  person: UserPerson;
+  entity?: { id: Id; name?: string };
+  person?: UserPerson;
   group?: string;
   [member: string]: unknown;
 }
@@ -52,9 +55,15 @@ function isRecord(value: unknown): value is Json {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** The stored `user` record, or null when none is stored. */
+/** The stored `user` record, or null when none is stored; an `entity` or `person` that is not a record is left out. */
 export function readUser(storage: KeyValueStorage): UserRecord | null {
-  return readRecord<UserRecord>(storage, STORAGE_KEYS.user);
+  const stored = readRecord<Json>(storage, STORAGE_KEYS.user);
+  if (!stored) return null;
+  const { entity, person, ...rest } = stored;
+  const user: UserRecord = rest;
+  if (isRecord(entity)) user.entity = entity as UserRecord['entity'];
+  if (isRecord(person)) user.person = person as UserPerson;
+  return user;
 }
 
 /** The account in use and the list of the user's accounts. */
