@@ -20,3 +20,10 @@ export const STORAGE_KEYS = {
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
+
+const OWN_KEYS: ReadonlySet<string> = new Set(Object.values(STORAGE_KEYS));
+
+/** Whether name is one of the fixed keys above, which nothing from the server may write. */
+export function isOwnStorageKey(name: string): boolean {
+  return OWN_KEYS.has(name);
+}
