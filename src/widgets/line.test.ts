@@ -137,6 +137,15 @@ describe('buildLine: hostile values reach only sanitised formatting', () => {
     expect(buildLine({ value }, lineDeps())).toEqual({ mode: 'markup', label: null, html });
   });
 
+  it("renders a megabyte of '<' without a '>' as plain text", () => {
+    const text = '<'.repeat(1_000_000);
+    expect(buildLine({ name: 'Note', value: text }, lineDeps())).toEqual({
+      mode: 'plain',
+      label: 'Note',
+      text,
+    });
+  });
+
   it('keeps snippets and markup in record values as data', () => {
     expect(buildLine({ value: cell('{{note}}') }, lineDeps())).toEqual({
       mode: 'markup',

@@ -1,5 +1,5 @@
 import { FilledText, type SettingsEvaluator, type Value } from '@/engine/evaluator';
-import { DATE_MARKER, type FunctionService } from '@/engine/uiHelper';
+import { DATE_MARKER, hasTag, type FunctionService } from '@/engine/uiHelper';
 import { FULL_DATE, formatDate } from './dateFormat';
 import { showMarkup, type Sanitize } from './markup';
 
@@ -31,7 +31,6 @@ export type Line =
   | { mode: 'hidden' };
 
 const MISSING = '--';
-const TAG = /<[^>]+>/;
 
 interface ValueText {
   text: string | FilledText;
@@ -92,7 +91,7 @@ export function buildLine(inputs: LineInputs, deps: LineDeps): Line {
   const text = value.text instanceof FilledText ? deps.sites.valueSite(value.text, context) : value.text;
 
   if (deps.functions.isDate(text)) return { mode: 'date', label, text: fullDate(text, deps) };
-  if (TAG.test(text) || DATE_MARKER.test(text)) {
+  if (hasTag(text) || DATE_MARKER.test(text)) {
     return { mode: 'markup', label, html: showMarkup(text, deps.sanitize) };
   }
   if (label === 'Rating' && route.controller === 'entities') {
