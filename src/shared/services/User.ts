@@ -57,12 +57,10 @@ function isRecord(value: unknown): value is Json {
 
 /** The stored `user` record, or null when none is stored; an `entity` or `person` that is not a record is left out. */
 export function readUser(storage: KeyValueStorage): UserRecord | null {
-  const stored = readRecord<Json>(storage, STORAGE_KEYS.user);
-  if (!stored) return null;
-  const { entity, person, ...rest } = stored;
-  const user: UserRecord = rest;
-  if (isRecord(entity)) user.entity = entity as UserRecord['entity'];
-  if (isRecord(person)) user.person = person as UserPerson;
+  const user = readRecord<UserRecord>(storage, STORAGE_KEYS.user);
+  if (!user) return null;
+  if (!isRecord(user.entity)) delete user.entity;
+  if (!isRecord(user.person)) delete user.person;
   return user;
 }
 
