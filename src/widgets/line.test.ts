@@ -69,17 +69,17 @@ describe('buildLine: settings texts', () => {
     ],
     [
       'a label snippet',
-      { name: "<% UiHelper.echo('Ref') %>", value: settings('R1') },
+      { name: settings("<% UiHelper.echo('Ref') %>"), value: settings('R1') },
       { mode: 'plain', label: 'Ref', text: 'R1' },
     ],
     [
       'a failing label snippet hides the line',
-      { name: '<% nothing %>', value: settings('x') },
+      { name: settings('<% nothing %>'), value: 'x' },
       { mode: 'hidden' },
     ],
     [
       'a detail row value record',
-      { name: "<% UiHelper.echo('Rent') %>", value: { text: formatSnippet('12', 'currency') } },
+      { name: settings("<% UiHelper.echo('Rent') %>"), value: { text: formatSnippet('12', 'currency') } },
       { label: 'Rent', text: '£ 12.00' },
     ],
     [
@@ -99,6 +99,10 @@ describe('buildLine: settings texts', () => {
   it('leaves texts from pages and records unresolved', () => {
     const snippet = "<% UiHelper.echo('x') %>";
     expect(buildLine({ name: snippet, value: 'v' }, lineDeps())).toMatchObject({ label: snippet });
+    // whatever value the engine built beside it
+    for (const value of [settings('R1'), { text: formatSnippet('12', 'currency') }, { url: 'a/1' }]) {
+      expect(buildLine({ name: snippet, value }, lineDeps())).toMatchObject({ label: snippet });
+    }
     expect(buildLine({ value: { text: snippet, url: 'a/1' } }, lineDeps())).toMatchObject({
       html: "&lt;% UiHelper.echo('x') %&gt;",
     });

@@ -35,8 +35,6 @@ const MISSING = '--';
 interface ValueText {
   text: string | FilledText;
   url?: string;
-  /** Written by the settings or a builder, so its label is settings text too. */
-  built: boolean;
 }
 
 function isValueRecord(value: unknown): value is Readonly<Record<string, unknown>> {
@@ -56,22 +54,16 @@ function nonEmpty(text: unknown): string | FilledText | null {
  */
 function readValue(value: unknown): ValueText {
   if (!isValueRecord(value)) {
-    return { text: nonEmpty(value) ?? MISSING, built: value instanceof FilledText };
+    return { text: nonEmpty(value) ?? MISSING };
   }
   const url = typeof value.url === 'string' && value.url !== '' ? value.url : undefined;
-  const built = value.text instanceof FilledText || value.text === undefined || value.text === null;
-  return { text: nonEmpty(value.text) ?? MISSING, built, ...(url === undefined ? {} : { url }) };
+  return { text: nonEmpty(value.text) ?? MISSING, ...(url === undefined ? {} : { url }) };
 }
 
 /** The label, '' when there is none; null when its snippet fails (no line at all). */
-function readLabel(
-  name: unknown,
-  built: boolean,
-  context: { record: Value; route: Value },
-  deps: LineDeps,
-): string | null {
-  const label = name instanceof FilledText || (built && typeof name === 'string') ? name : undefined;
-  if (label !== undefined) return deps.sites.labelSite(label, context);
+function readLabel(name: unknown, context: { record: Value; route: Value }, deps: LineDeps): string | null {
+  // only a settings text is evaluated: a plain label is shown as written, whatever value stands beside it
+  if (name instanceof FilledText) return deps.sites.labelSite(name, context);
   return typeof name === 'string' ? name : '';
 }
 
@@ -85,7 +77,7 @@ export function buildLine(inputs: LineInputs, deps: LineDeps): Line {
   const route = deps.route();
   const context = { record: inputs.data as Value, route: { ...route } as Value };
   const value = readValue(inputs.value);
-  const resolvedLabel = readLabel(inputs.name, value.built, context, deps);
+  const resolvedLabel = readLabel(inputs.name, context, deps);
   if (resolvedLabel === null) return { mode: 'hidden' };
   const label = resolvedLabel === '' ? null : resolvedLabel;
   const text = value.text instanceof FilledText ? deps.sites.valueSite(value.text, context) : value.text;
