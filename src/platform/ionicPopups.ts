@@ -1,5 +1,13 @@
-import { alertController, loadingController } from '@ionic/vue';
+import { alertController, IonicSafeString, loadingController } from '@ionic/vue';
 import type { Popups } from './popups';
+
+/**
+ * Messages arrive already sanitised (DOMPurify) or escaped. Ionic's own pass would empty any message
+ * holding the text 'onload=' (a server message quoting it included): ours is the one step.
+ */
+function shown(message: string): IonicSafeString | undefined {
+  return message === '' ? undefined : new IonicSafeString(message);
+}
 
 const SHAKE_CLASS = 'popup-shake';
 const SHAKE_MS = 600;
@@ -34,7 +42,7 @@ export function ionicPopups(): Popups {
     async alert(title, message, opts) {
       const el = await alertController.create({
         header: title,
-        message: message === '' ? undefined : message,
+        message: shown(message),
         cssClass: opts?.cssClass,
         buttons: [opts?.buttonText ?? 'OK'],
       });
@@ -44,7 +52,7 @@ export function ionicPopups(): Popups {
     async confirm(title, message, opts) {
       const el = await alertController.create({
         header: title,
-        message: message === '' ? undefined : message,
+        message: shown(message),
         buttons: [
           { text: opts?.cancelText ?? 'Cancel', role: 'cancel' },
           { text: opts?.okText ?? 'OK', role: 'confirm' },
@@ -56,7 +64,7 @@ export function ionicPopups(): Popups {
     async prompt(title, message, opts) {
       const el = await alertController.create({
         header: title,
-        message: message === '' ? undefined : message,
+        message: shown(message),
         inputs: [
           { name: 'value', type: (opts?.inputType ?? 'text') as 'text', placeholder: opts?.placeholder },
         ],
