@@ -3,6 +3,7 @@ import { IonicVue } from '@ionic/vue';
 import '../styles/widgets.css';
 import type { Platform } from '../platform';
 import { xhrFileProbe } from '../platform/fileProbe';
+import { originsOf } from '../shared/markup';
 import { restoreEnvFromStorage } from '../shared/services/RestClientService';
 import { createMainCtrl } from '../components/main/MainCtrl';
 import { thrownScope } from '../views/leadOn/leadOn';
@@ -94,6 +95,7 @@ export function startApp(raw: Platform, env: Env, mountOn: string | Element): Vu
       sites: engine.SettingsEvaluator,
       functions: engine.helpers.FunctionService,
       route: () => nav.current().params,
+      apiOrigins: () => originsOf(services.EnvironmentService.getApiEndpoint()),
     });
   });
   vue.mount(mountOn);

@@ -104,7 +104,7 @@ export function testApp(envOverrides: Partial<Env> = {}): TestApp {
     env,
     bus,
     nav,
-    sanitize: (html) => sanitizeHtml(html, purifier),
+    sanitize: (html) => sanitizeHtml(html, { purifier }),
   });
   const leaving: (() => void)[] = [];
   const logged: string[] = [];

@@ -135,10 +135,22 @@ describe('buildLine: hostile values reach only sanitised formatting', () => {
     ['<script>alert(1)</script>Hi', 'Hi'],
     ['<img src="x" onerror="alert(1)">', '<img src="x">'],
     ['<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
-    ['<svg><a xlink:href="javascript:alert(1)">x</a></svg>', '<svg><a>x</a></svg>'],
+    ['<svg><a xlink:href="javascript:alert(1)">x</a></svg>', ''],
+    ['<img src="https://elsewhere.test/t.gif" class="full-screen">Hi', '<img>Hi'],
     ['<p onclick="alert(1)">{{ 1 + 1 }}</p>', '<p>{{ 1 + 1 }}</p>'],
   ])('%s', (value, html) => {
     expect(buildLine({ value }, lineDeps())).toEqual({ mode: 'markup', label: null, html });
+  });
+
+  it("keeps the settings' own classes, and drops them where a value brought the tag", () => {
+    const badge = '<span class="badge" id="b">{{status}}</span>';
+    expect(
+      buildLine({ value: fillText(badge, { status: 'open' }, { variant: 'general' }) }, lineDeps()),
+    ).toMatchObject({
+      html: '<span class="badge" id="b">open</span>',
+    });
+    const hostile = fillText('<b>{{note}}</b>', { note: '<i class="overlay">x</i>' }, { variant: 'general' });
+    expect(buildLine({ value: hostile }, lineDeps())).toMatchObject({ html: '<b><i>x</i></b>' });
   });
 
   it("renders a megabyte of '<' without a '>' as plain text", () => {

@@ -1,7 +1,7 @@
 import { FilledText, type SettingsEvaluator, type Value } from '@/engine/evaluator';
 import { DATE_MARKER, hasTag, type FunctionService } from '@/engine/uiHelper';
 import { FULL_DATE, formatDate } from './dateFormat';
-import { showMarkup, type Sanitize } from './markup';
+import { markupSource, showMarkup, type Sanitize } from './markup';
 
 /** The current route's parameters as the router decoded them. */
 export type RouteParams = Readonly<Record<string, string | undefined>>;
@@ -84,7 +84,7 @@ export function buildLine(inputs: LineInputs, deps: LineDeps): Line {
 
   if (deps.functions.isDate(text)) return { mode: 'date', label, text: fullDate(text, deps) };
   if (hasTag(text) || DATE_MARKER.test(text)) {
-    return { mode: 'markup', label, html: showMarkup(text, deps.sanitize) };
+    return { mode: 'markup', label, html: showMarkup(text, deps.sanitize, markupSource(value.text)) };
   }
   if (label === 'Rating' && route.controller === 'entities') {
     if (route.filters === 'type:contractor') return { mode: 'rating', label, stars: `value${text}` };
