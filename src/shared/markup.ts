@@ -84,12 +84,3 @@ export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): stri
     purifier.removeHook('uponSanitizeAttribute', hook);
   }
 }
-
-/** The origin of an absolute address, as a list for `ownOrigins`; none for a path on the app's own server. */
-export function originsOf(address: string): string[] {
-  try {
-    return [new URL(address).origin];
-  } catch {
-    return [];
-  }
-}

@@ -6,7 +6,7 @@ import { fail, ok, type HttpFailure, type Result } from '../result';
 import { storedTokenText } from './ObjectStorage';
 import { STORAGE_KEYS } from './storageKeys';
 import { isSuccess } from './plainRequest';
-import { joinUrl, pathSegment } from './restPath';
+import { joinUrl, originsOf, pathSegment } from './restPath';
 
 export const REST_TIMEOUT_MS = 60000;
 const SUFFIX = '.json';
@@ -45,14 +45,18 @@ export function restoreEnvFromStorage(env: Env, storage: KeyValueStorage): void 
   if (entityId !== null) env.entityId = entityId;
 }
 
-/** The whole header set of a REST request, in its order, computed when the request is sent. */
-export function restHeaders(deps: RestDeps): Record<string, string> {
+/**
+ * The whole header set of a REST request, in its order, computed when the request is sent.
+ * Without `credentials` (an address off the API's server) the token stays home.
+ */
+export function restHeaders(deps: RestDeps, credentials = true): Record<string, string> {
   const { env, storage } = deps;
   const headers: Record<string, string> = {
     'cache-control': 'no-cache',
     'content-type': 'application/json',
     'x-entityid': env.entityId ?? '',
   };
+  if (!credentials) return headers;
   if (env.use_oauth) {
     const token = storedTokenText(storage);
     if (token !== '') env.token = token;
@@ -115,6 +119,7 @@ export class RestHandle {
     private readonly deps: RestDeps,
     readonly url: string,
     id?: string | number | null,
+    private readonly credentials = true,
   ) {
     if (id !== undefined && id !== null && id !== '') this.fields.id = id;
   }
@@ -157,7 +162,7 @@ export class RestHandle {
       this.deps.http.send({
         method,
         url: this.url + query,
-        headers: restHeaders(this.deps),
+        headers: restHeaders(this.deps, this.credentials),
         body,
         timeoutMs: REST_TIMEOUT_MS,
       }),
@@ -207,10 +212,17 @@ export class RestClient {
     return this.one(path);
   }
 
-  /** A full address requested as it is, without suffix. */
+  /** A full address requested as it is, without suffix; credentials go only to this client's own server. */
   fromUrl(url: string): RestHandle {
-    return new RestHandle(this.deps, url);
+    return new RestHandle(this.deps, url, undefined, isOnServer(url, this.baseUrl));
   }
+}
+
+/** A path on the page's own server ('/x', never '//host' or '/\\host'), or an address on the base's origin. */
+function isOnServer(url: string, base: string): boolean {
+  if (/^\/(?![/\\])/.test(url)) return true;
+  const [origin] = originsOf(base);
+  return origin !== undefined && originsOf(url)[0] === origin;
 }
 
 function withSuffix(url: string): string {
