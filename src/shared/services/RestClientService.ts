@@ -7,6 +7,7 @@ import { storedTokenText } from './ObjectStorage';
 import { STORAGE_KEYS } from './storageKeys';
 import { isSuccess } from './plainRequest';
 import { joinUrl, originsOf, pathSegment } from './restPath';
+import type { TokenRenewal } from './tokenRenewal';
 
 export const REST_TIMEOUT_MS = 60000;
 const SUFFIX = '.json';
@@ -35,6 +36,8 @@ export interface RestDeps {
   env: Env;
   /** Called when an OAuth build sends a request without a stored token (opens the home screen '/user/'). */
   onMissingToken?: () => void;
+  /** The OAuth token renewal a request waits for before it takes its token. */
+  renewal?: TokenRenewal;
 }
 
 /** Start step: the token key and the account id of the last run. */
@@ -158,6 +161,8 @@ export class RestHandle {
     withPagination: boolean,
     query = '',
   ): Promise<RestResult> {
+    const renewing = this.credentials ? this.deps.renewal?.settled() : null;
+    if (renewing) await renewing;
     const res = await this.withTimeout(
       this.deps.http.send({
         method,
