@@ -91,6 +91,8 @@ export interface AppRouterOptions {
   history: TabHistory;
   /** Tests pass memoryLocationPlugin. */
   location?: ReturnType<typeof hashLocationKeeping>;
+  /** Closes the popups of the screen left by a change of address (Back, Forward, a typed address). */
+  dismissPopups?: () => void;
 }
 
 export interface AppRouter {
@@ -128,7 +130,10 @@ export function createAppRouter(opts: AppRouterOptions): AppRouter {
       return router.stateService.target(verdict.state, {}, { location: 'replace' });
     return true;
   });
-  router.transitionService.onSuccess({}, () => {
+  router.transitionService.onSuccess({}, (trans: Transition) => {
+    // an in-app change keeps its popup (a "sent" notice over the next screen); leaving by the
+    // address is the user's Back, and the popup goes with the screen it belonged to
+    if (trans.options().source === 'url' && trans.from().name) opts.dismissPopups?.();
     depth.settle();
     opts.bus.emit(STATE_CHANGE_SUCCESS);
   });

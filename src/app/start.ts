@@ -61,7 +61,13 @@ export function startApp(raw: Platform, env: Env, mountOn: string | Element): Vu
     bus,
     overlay,
   });
-  const appRouter = createAppRouter({ tables: ROUTE_TABLES, guard, bus, history: platform.history });
+  const appRouter = createAppRouter({
+    tables: ROUTE_TABLES,
+    guard,
+    bus,
+    history: platform.history,
+    dismissPopups: () => overlay.dismissAll(),
+  });
   late.bind(appRouter.nav);
   const { nav } = appRouter;
 

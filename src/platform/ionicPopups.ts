@@ -77,6 +77,11 @@ export function ionicPopups(): Popups {
       const result = await el.onDidDismiss<{ values?: { value?: string } }>();
       return result.role === 'confirm' ? (result.data?.values?.value ?? '') : null;
     },
+    dismissAll() {
+      for (const el of document.querySelectorAll<HTMLIonAlertElement>('ion-alert')) {
+        void el.dismiss(undefined, 'cancel');
+      }
+    },
     shake() {
       const el = openAlert();
       if (!el) return;

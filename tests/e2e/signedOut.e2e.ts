@@ -125,6 +125,17 @@ describe('signed-out screens', () => {
     await expect.poll(() => hash(page)).toBe('#/user/signup');
   });
 
+  it('Back from a form with its error popup up takes the popup with it', async () => {
+    const { page } = await app.open('#/user/signup');
+    await page.locator('.signup-manager').click();
+    await expect.poll(() => hash(page)).toBe('#/user/register_manager');
+    await page.locator('.register-submit').click();
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(1);
+    await page.goBack();
+    await expect.poll(() => hash(page)).toBe('#/user/signup');
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+  });
+
   it('the forgotten-password form shows the server text', async () => {
     const { page } = await app.open('#/user/forgotten');
     await page.locator('.forgotten-submit').click();
