@@ -57,8 +57,8 @@ export function dropCommentsAndInstructions(text: string): string {
   return replaceSpans(text, spanEnd, () => '');
 }
 
-const LETTER = /[a-zA-Z]/;
-const NAME_CHAR = /[a-zA-Z0-9]/;
+const isLetter = (code: number) => (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
+const isNameChar = (code: number) => isLetter(code) || (code >= 48 && code <= 57);
 const TAG_NAME = /^<\/?([a-zA-Z][a-zA-Z0-9]*)/;
 
 /**
@@ -68,11 +68,11 @@ const TAG_NAME = /^<\/?([a-zA-Z][a-zA-Z0-9]*)/;
 export function replaceTags(text: string, replace: (tag: string, name: string) => string): string {
   const tagEnd = closerFinder('>');
   const spanEnd: SpanEnd = (t, at) => {
-    let i = t[at + 1] === '/' ? at + 2 : at + 1;
-    if (!LETTER.test(t.charAt(i))) return -1;
-    while (NAME_CHAR.test(t.charAt(i))) i++;
+    let i = t.charCodeAt(at + 1) === 47 ? at + 2 : at + 1; // '/'
+    if (!isLetter(t.charCodeAt(i))) return -1;
+    while (isNameChar(t.charCodeAt(i))) i++;
     // a name running into '_' has no word boundary: no tag
-    if (t[i] === '_') return -1;
+    if (t.charCodeAt(i) === 95) return -1;
     return tagEnd(t, i);
   };
   return replaceSpans(text, spanEnd, (tag) => replace(tag, (TAG_NAME.exec(tag)?.[1] ?? '').toLowerCase()));
