@@ -95,6 +95,8 @@ describe('router', () => {
     await settle(r);
     expect(dismissPopups).not.toHaveBeenCalled();
     await r.nav.go('app.viewTask', { id: '3' });
+    r.nav.open('/app/tasks/4');
+    expect((await settle(r)).params.id).toBe('4');
     expect(dismissPopups).not.toHaveBeenCalled();
     r.router.urlService.url('/app/tenancies/index');
     expect((await settle(r)).name).toBe('app.tenancyIndex');

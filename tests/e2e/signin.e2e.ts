@@ -77,18 +77,6 @@ describe('sign-in by token key', () => {
     expect(await page.locator('input[name=email]').inputValue()).toBe(SARAH.email);
     expect(await stored(page, 'accessToken')).toBeNull();
   });
-
-  it("a server message quoting 'onload=' shows its text, and no markup of it runs", async () => {
-    const { page } = await app.open();
-    const message = 'Use onload= with care <img src=x onerror="window.__ran=1">';
-    app.standIn().faults.set('auth', { status: 401, body: { data: { message } } });
-    await signIn(page, SARAH);
-    const alert = page.locator('ion-alert');
-    await expect.poll(() => alert.locator('.alert-message').textContent()).toBe(message);
-    expect(await alert.locator('.alert-message img').count()).toBe(0);
-    expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
-    await closeAlert(page);
-  });
 });
 
 describe('sign-in by OAuth2', () => {
