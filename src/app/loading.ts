@@ -46,6 +46,10 @@ export class LoadingOwner implements Popups {
     return this.popups.prompt(...args);
   }
 
+  dismissAll(): void {
+    this.popups.dismissAll();
+  }
+
   shake(): void {
     this.popups.shake();
   }

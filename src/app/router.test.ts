@@ -80,6 +80,29 @@ describe('router', () => {
     expect((await settle(routerAt('/app/tasks/12', refusesTasks))).url).toBe('/startup');
   });
 
+  it("a change of address closes the left screen's popups; an in-app change keeps them", async () => {
+    const dismissPopups = vi.fn();
+    const r = createAppRouter({
+      tables: [domain, generic, main],
+      guard: { change: () => ({ kind: 'go' }), notice: () => {} },
+      bus: new EventBus(),
+      location: memoryLocationPlugin,
+      history: new FakeTabHistory(),
+      dismissPopups,
+    });
+    r.router.urlService.url('/app/tenancies/index');
+    r.start();
+    await settle(r);
+    expect(dismissPopups).not.toHaveBeenCalled();
+    await r.nav.go('app.viewTask', { id: '3' });
+    r.nav.open('/app/tasks/4');
+    expect((await settle(r)).params.id).toBe('4');
+    expect(dismissPopups).not.toHaveBeenCalled();
+    r.router.urlService.url('/app/tenancies/index');
+    expect((await settle(r)).name).toBe('app.tenancyIndex');
+    expect(dismissPopups).toHaveBeenCalledTimes(1);
+  });
+
   it('Back and the depth stamps go through the tab history it is given', async () => {
     const history = new FakeTabHistory();
     const back = vi.spyOn(history, 'back');

@@ -91,6 +91,8 @@ export interface AppRouterOptions {
   history: TabHistory;
   /** Tests pass memoryLocationPlugin. */
   location?: ReturnType<typeof hashLocationKeeping>;
+  /** Closes the popups of the screen left by a change of address (Back, Forward, a typed address). */
+  dismissPopups?: () => void;
 }
 
 export interface AppRouter {
@@ -128,7 +130,18 @@ export function createAppRouter(opts: AppRouterOptions): AppRouter {
       return router.stateService.target(verdict.state, {}, { location: 'replace' });
     return true;
   });
-  router.transitionService.onSuccess({}, () => {
+  // The address the app itself opened last: a change to any other is the user's (Back, Forward, typed).
+  let openedUrl: string | null = null;
+  const byUser = new WeakSet<Transition>();
+  router.transitionService.onStart({}, (trans: Transition) => {
+    if (trans.options().source !== 'url') return;
+    if (router.urlService.url() !== openedUrl) byUser.add(trans);
+    openedUrl = null;
+  });
+  router.transitionService.onSuccess({}, (trans: Transition) => {
+    // an in-app change keeps its popup (a "sent" notice over the next screen); the user's Back
+    // takes the popup with the screen it belonged to
+    if (byUser.has(trans) && trans.from().name) opts.dismissPopups?.();
     depth.settle();
     opts.bus.emit(STATE_CHANGE_SUCCESS);
   });
@@ -146,6 +159,7 @@ export function createAppRouter(opts: AppRouterOptions): AppRouter {
       ),
     open(path, replace = false) {
       const url = path.startsWith('/') ? path : `/${path}`;
+      openedUrl = url;
       router.urlService.url(url, replace);
       // A replaced address raises no hashchange, so match it now.
       if (replace) router.urlService.sync();

@@ -15,6 +15,7 @@ import { SessionService } from '../shared/services/SessionService';
 import { Settings } from '../shared/services/Settings';
 import { SystemService } from '../shared/services/SystemService';
 import { SystemStorage } from '../shared/services/SystemStorage';
+import { TokenRenewal } from '../shared/services/tokenRenewal';
 import { Tutorial } from '../shared/services/Tutorial';
 import { Uploader } from '../shared/services/Uploader';
 import { User } from '../shared/services/User';
@@ -73,7 +74,8 @@ export function createServices(platform: Platform, env: Env, wiring: ServiceWiri
   const { app, bus, nav, files } = wiring;
   const objects = new ObjectStorage(storage);
   const environment = new EnvironmentService(env, app);
-  const restDeps: RestDeps = { http, storage, clock, env, onMissingToken: () => nav.open('/user/') };
+  const renewal = new TokenRenewal();
+  const restDeps: RestDeps = { http, storage, clock, env, renewal, onMissingToken: () => nav.open('/user/') };
   const rest = new RestClientService(restDeps, environment);
   const session = new SessionService(rest, storage, env);
   const user = new User({ http, storage, env }, objects);
@@ -102,7 +104,7 @@ export function createServices(platform: Platform, env: Env, wiring: ServiceWiri
     ApiService: api,
     SessionService: session,
     User: user,
-    AuthService: new AuthService({ http, storage, clock, env }, rest, user),
+    AuthService: new AuthService({ http, storage, clock, env, renewal }, rest, user),
     SystemStorage: systemStorage,
     Settings: settings,
     MenuService: new MenuService(settings),

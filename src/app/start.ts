@@ -4,6 +4,7 @@ import '../styles/widgets.css';
 import type { Platform } from '../platform';
 import { xhrFileProbe } from '../platform/fileProbe';
 import { restoreEnvFromStorage } from '../shared/services/RestClientService';
+import { originsOf } from '../shared/services/restPath';
 import { createMainCtrl } from '../components/main/MainCtrl';
 import { thrownScope } from '../views/leadOn/leadOn';
 import { FRAME_KEY } from '../views/layout/frame';
@@ -60,7 +61,13 @@ export function startApp(raw: Platform, env: Env, mountOn: string | Element): Vu
     bus,
     overlay,
   });
-  const appRouter = createAppRouter({ tables: ROUTE_TABLES, guard, bus, history: platform.history });
+  const appRouter = createAppRouter({
+    tables: ROUTE_TABLES,
+    guard,
+    bus,
+    history: platform.history,
+    dismissPopups: () => overlay.dismissAll(),
+  });
   late.bind(appRouter.nav);
   const { nav } = appRouter;
 
@@ -96,6 +103,7 @@ export function startApp(raw: Platform, env: Env, mountOn: string | Element): Vu
       sites: engine.SettingsEvaluator,
       functions: engine.helpers.FunctionService,
       route: () => nav.current().params,
+      apiOrigins: () => originsOf(services.EnvironmentService.getApiEndpoint()),
     });
   });
   vue.mount(mountOn);

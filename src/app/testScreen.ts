@@ -109,7 +109,7 @@ export function testApp(envOverrides: Partial<Env> = {}, ports: Partial<Platform
     env,
     bus,
     nav,
-    sanitize: (html) => sanitizeHtml(html, purifier),
+    sanitize: (html) => sanitizeHtml(html, { purifier }),
   });
   const leaving: (() => void)[] = [];
   const logged: string[] = [];

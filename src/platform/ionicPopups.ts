@@ -1,5 +1,13 @@
 import type { Popups } from './popups';
 
+/**
+ * Messages arrive already sanitised (DOMPurify) or escaped. Ionic's own pass would empty any message
+ * holding the text 'onload=' (a server message quoting it included): ours is the one step.
+ */
+function shown(message: string, c: Controllers): InstanceType<Controllers['IonicSafeString']> | undefined {
+  return message === '' ? undefined : new c.IonicSafeString(message);
+}
+
 const SHAKE_CLASS = 'popup-shake';
 const SHAKE_MS = 600;
 
@@ -8,7 +16,8 @@ function openAlert(): HTMLElement | null {
   return alerts.item(alerts.length - 1);
 }
 
-let loaded: Promise<typeof import('./ionicControllers')> | null = null;
+type Controllers = typeof import('./ionicControllers');
+let loaded: Promise<Controllers> | null = null;
 const controllers = () => (loaded ??= import('./ionicControllers'));
 
 /** Popups and the loading overlay over Ionic's overlay controllers (needs IonApp mounted). */
@@ -36,11 +45,10 @@ export function ionicPopups(): Popups {
 
   return {
     async alert(title, message, opts) {
-      const el = await (
-        await controllers()
-      ).alertController.create({
+      const c = await controllers();
+      const el = await c.alertController.create({
         header: title,
-        message: message === '' ? undefined : message,
+        message: shown(message, c),
         cssClass: opts?.cssClass,
         buttons: [opts?.buttonText ?? 'OK'],
       });
@@ -48,11 +56,10 @@ export function ionicPopups(): Popups {
       await el.onDidDismiss();
     },
     async confirm(title, message, opts) {
-      const el = await (
-        await controllers()
-      ).alertController.create({
+      const c = await controllers();
+      const el = await c.alertController.create({
         header: title,
-        message: message === '' ? undefined : message,
+        message: shown(message, c),
         buttons: [
           { text: opts?.cancelText ?? 'Cancel', role: 'cancel' },
           { text: opts?.okText ?? 'OK', role: 'confirm' },
@@ -62,11 +69,10 @@ export function ionicPopups(): Popups {
       return (await el.onDidDismiss()).role === 'confirm';
     },
     async prompt(title, message, opts) {
-      const el = await (
-        await controllers()
-      ).alertController.create({
+      const c = await controllers();
+      const el = await c.alertController.create({
         header: title,
-        message: message === '' ? undefined : message,
+        message: shown(message, c),
         inputs: [
           { name: 'value', type: (opts?.inputType ?? 'text') as 'text', placeholder: opts?.placeholder },
         ],
@@ -78,6 +84,11 @@ export function ionicPopups(): Popups {
       await el.present();
       const result = await el.onDidDismiss<{ values?: { value?: string } }>();
       return result.role === 'confirm' ? (result.data?.values?.value ?? '') : null;
+    },
+    dismissAll() {
+      for (const el of document.querySelectorAll<HTMLIonAlertElement>('ion-alert')) {
+        void el.dismiss(undefined, 'cancel');
+      }
     },
     shake() {
       const el = openAlert();

@@ -20,6 +20,8 @@ export interface Popups {
   ): Promise<string | null>;
   /** Shakes the popup that is open, if any. */
   shake(): void;
+  /** Closes every popup open, each answered as if cancelled (the loading overlay stays with its owner). */
+  dismissAll(): void;
   showLoading(text: string): void;
   hideLoading(): void;
 }
@@ -36,6 +38,7 @@ export class FakePopups implements Popups {
   loadingVisible = false;
   loadingText: string | null = null;
   shakes = 0;
+  dismissals = 0;
   confirmAnswer = true;
   promptAnswer: string | null = null;
   async alert(title: string, message: string): Promise<void> {
@@ -51,6 +54,9 @@ export class FakePopups implements Popups {
   }
   shake(): void {
     this.shakes++;
+  }
+  dismissAll(): void {
+    this.dismissals++;
   }
   showLoading(text: string): void {
     this.loadingVisible = true;

@@ -17,8 +17,39 @@ describe('markup', () => {
     ['<a href="https://example.org">x</a>', '<a href="https://example.org">x</a>'],
     ['<p style="position:fixed">x</p>', '<p>x</p>'],
   ])('sanitises %s', (input, out) => {
-    expect(sanitizeHtml(input, purifier)).toBe(out);
+    expect(sanitizeHtml(input, { purifier })).toBe(out);
   });
+  it.each([
+    ['<p class="x" id="y" style="top:0">t</p>', '<p>t</p>'],
+    ['<img src="https://elsewhere.test/p.png">', '<img>'],
+    ['<img src="//elsewhere.test/p.png">', '<img>'],
+    ['<img src=" \t//elsewhere.test/p.png">', '<img>'],
+    ['<img src="/\\elsewhere.test/p.png">', '<img>'],
+    ['<img src="\\\\elsewhere.test/p.png">', '<img>'],
+    ['<img src="ht\ntps://elsewhere.test/p.png">', '<img>'],
+    ['<img src="data:image/png;base64,AAAA">', '<img>'],
+    ['<img srcset="https://elsewhere.test/p.png 2x">', '<img>'],
+    ['<video poster="https://elsewhere.test/p.png"></video>', '<video></video>'],
+    ['<table background="https://elsewhere.test/p.png"></table>', '<table></table>'],
+    ['<svg><image href="https://elsewhere.test/p.png"></image></svg>', ''],
+    ['<img src="img/logo.png">', '<img src="img/logo.png">'],
+    ['<img src="/img/logo.png">', '<img src="/img/logo.png">'],
+    ['<img src="https://api.tamsel.test/files/1.png">', '<img src="https://api.tamsel.test/files/1.png">'],
+    ['<a href="https://example.org">x</a>', '<a href="https://example.org">x</a>'],
+    ['<a href="mailto:a@b.test">x</a>', '<a href="mailto:a@b.test">x</a>'],
+    ['<a href="#/app/tasks/1">x</a>', '<a href="#/app/tasks/1">x</a>'],
+    ['<a href="sms:123">x</a>', '<a>x</a>'],
+    ['<a href="//elsewhere.test/x">x</a>', '<a>x</a>'],
+  ])('a record value: %s', (input, out) => {
+    const options = { source: 'record', ownOrigins: ['https://api.tamsel.test'], purifier } as const;
+    expect(sanitizeHtml(input, options)).toBe(out);
+  });
+
+  it('keeps the settings profile as it was', () => {
+    const html = '<p class="x" id="y"><img src="https://elsewhere.test/p.png"></p>';
+    expect(sanitizeHtml(html, { purifier })).toBe(html);
+  });
+
   it.each([
     ['https://a.b', true],
     ['tel:0207', true],

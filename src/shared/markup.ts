@@ -11,3 +11,6 @@ const SAFE_SCHEMES = /^(?:https?:|mailto:|tel:)/i;
 export function isSafeUrl(url: unknown): boolean {
   return typeof url === 'string' && SAFE_SCHEMES.test(url.trim());
 }
+
+/** Where a markup text came from: the settings document keeps more than a record's value may. */
+export type MarkupSource = 'settings' | 'record';

@@ -69,17 +69,17 @@ describe('buildLine: settings texts', () => {
     ],
     [
       'a label snippet',
-      { name: "<% UiHelper.echo('Ref') %>", value: settings('R1') },
+      { name: settings("<% UiHelper.echo('Ref') %>"), value: settings('R1') },
       { mode: 'plain', label: 'Ref', text: 'R1' },
     ],
     [
       'a failing label snippet hides the line',
-      { name: '<% nothing %>', value: settings('x') },
+      { name: settings('<% nothing %>'), value: 'x' },
       { mode: 'hidden' },
     ],
     [
       'a detail row value record',
-      { name: "<% UiHelper.echo('Rent') %>", value: { text: formatSnippet('12', 'currency') } },
+      { name: settings("<% UiHelper.echo('Rent') %>"), value: { text: formatSnippet('12', 'currency') } },
       { label: 'Rent', text: '£ 12.00' },
     ],
     [
@@ -99,6 +99,10 @@ describe('buildLine: settings texts', () => {
   it('leaves texts from pages and records unresolved', () => {
     const snippet = "<% UiHelper.echo('x') %>";
     expect(buildLine({ name: snippet, value: 'v' }, lineDeps())).toMatchObject({ label: snippet });
+    // whatever value the engine built beside it
+    for (const value of [settings('R1'), { text: formatSnippet('12', 'currency') }, { url: 'a/1' }]) {
+      expect(buildLine({ name: snippet, value }, lineDeps())).toMatchObject({ label: snippet });
+    }
     expect(buildLine({ value: { text: snippet, url: 'a/1' } }, lineDeps())).toMatchObject({
       html: "&lt;% UiHelper.echo('x') %&gt;",
     });
@@ -131,10 +135,31 @@ describe('buildLine: hostile values reach only sanitised formatting', () => {
     ['<script>alert(1)</script>Hi', 'Hi'],
     ['<img src="x" onerror="alert(1)">', '<img src="x">'],
     ['<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
-    ['<svg><a xlink:href="javascript:alert(1)">x</a></svg>', '<svg><a>x</a></svg>'],
+    ['<svg><a xlink:href="javascript:alert(1)">x</a></svg>', ''],
+    ['<img src="https://elsewhere.test/t.gif" class="full-screen">Hi', '<img>Hi'],
     ['<p onclick="alert(1)">{{ 1 + 1 }}</p>', '<p>{{ 1 + 1 }}</p>'],
   ])('%s', (value, html) => {
     expect(buildLine({ value }, lineDeps())).toEqual({ mode: 'markup', label: null, html });
+  });
+
+  it("keeps the settings' own classes, and drops them where a value brought the tag", () => {
+    const badge = '<span class="badge" id="b">{{status}}</span>';
+    expect(
+      buildLine({ value: fillText(badge, { status: 'open' }, { variant: 'general' }) }, lineDeps()),
+    ).toMatchObject({
+      html: '<span class="badge" id="b">open</span>',
+    });
+    const hostile = fillText('<b>{{note}}</b>', { note: '<i class="overlay">x</i>' }, { variant: 'general' });
+    expect(buildLine({ value: hostile }, lineDeps())).toMatchObject({ html: '<b><i>x</i></b>' });
+  });
+
+  it("renders a megabyte of '<' without a '>' as plain text", () => {
+    const text = '<'.repeat(1_000_000);
+    expect(buildLine({ name: 'Note', value: text }, lineDeps())).toEqual({
+      mode: 'plain',
+      label: 'Note',
+      text,
+    });
   });
 
   it('keeps snippets and markup in record values as data', () => {

@@ -1,7 +1,7 @@
 import { FilledText, type SettingsEvaluator, type Value } from '@/engine/evaluator';
-import { DATE_MARKER, type FunctionService } from '@/engine/uiHelper';
+import { DATE_MARKER, hasTag, type FunctionService } from '@/engine/uiHelper';
 import { FULL_DATE, formatDate } from './dateFormat';
-import { showMarkup, type Sanitize } from './markup';
+import { markupSource, showMarkup, type Sanitize } from './markup';
 
 /** The current route's parameters as the router decoded them. */
 export type RouteParams = Readonly<Record<string, string | undefined>>;
@@ -31,13 +31,10 @@ export type Line =
   | { mode: 'hidden' };
 
 const MISSING = '--';
-const TAG = /<[^>]+>/;
 
 interface ValueText {
   text: string | FilledText;
   url?: string;
-  /** Written by the settings or a builder, so its label is settings text too. */
-  built: boolean;
 }
 
 function isValueRecord(value: unknown): value is Readonly<Record<string, unknown>> {
@@ -57,22 +54,16 @@ function nonEmpty(text: unknown): string | FilledText | null {
  */
 function readValue(value: unknown): ValueText {
   if (!isValueRecord(value)) {
-    return { text: nonEmpty(value) ?? MISSING, built: value instanceof FilledText };
+    return { text: nonEmpty(value) ?? MISSING };
   }
   const url = typeof value.url === 'string' && value.url !== '' ? value.url : undefined;
-  const built = value.text instanceof FilledText || value.text === undefined || value.text === null;
-  return { text: nonEmpty(value.text) ?? MISSING, built, ...(url === undefined ? {} : { url }) };
+  return { text: nonEmpty(value.text) ?? MISSING, ...(url === undefined ? {} : { url }) };
 }
 
 /** The label, '' when there is none; null when its snippet fails (no line at all). */
-function readLabel(
-  name: unknown,
-  built: boolean,
-  context: { record: Value; route: Value },
-  deps: LineDeps,
-): string | null {
-  const label = name instanceof FilledText || (built && typeof name === 'string') ? name : undefined;
-  if (label !== undefined) return deps.sites.labelSite(label, context);
+function readLabel(name: unknown, context: { record: Value; route: Value }, deps: LineDeps): string | null {
+  // only a settings text is evaluated: a plain label is shown as written, whatever value stands beside it
+  if (name instanceof FilledText) return deps.sites.labelSite(name, context);
   return typeof name === 'string' ? name : '';
 }
 
@@ -86,14 +77,14 @@ export function buildLine(inputs: LineInputs, deps: LineDeps): Line {
   const route = deps.route();
   const context = { record: inputs.data as Value, route: { ...route } as Value };
   const value = readValue(inputs.value);
-  const resolvedLabel = readLabel(inputs.name, value.built, context, deps);
+  const resolvedLabel = readLabel(inputs.name, context, deps);
   if (resolvedLabel === null) return { mode: 'hidden' };
   const label = resolvedLabel === '' ? null : resolvedLabel;
   const text = value.text instanceof FilledText ? deps.sites.valueSite(value.text, context) : value.text;
 
   if (deps.functions.isDate(text)) return { mode: 'date', label, text: fullDate(text, deps) };
-  if (TAG.test(text) || DATE_MARKER.test(text)) {
-    return { mode: 'markup', label, html: showMarkup(text, deps.sanitize) };
+  if (hasTag(text) || DATE_MARKER.test(text)) {
+    return { mode: 'markup', label, html: showMarkup(text, deps.sanitize, markupSource(value.text)) };
   }
   if (label === 'Rating' && route.controller === 'entities') {
     if (route.filters === 'type:contractor') return { mode: 'rating', label, stars: `value${text}` };

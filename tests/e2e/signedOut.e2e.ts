@@ -125,6 +125,31 @@ describe('signed-out screens', () => {
     await expect.poll(() => hash(page)).toBe('#/user/signup');
   });
 
+  it('Back from a form with its error popup up takes the popup with it', async () => {
+    const { page } = await app.open('#/user/signup');
+    await page.locator('.signup-manager').click();
+    await expect.poll(() => hash(page)).toBe('#/user/register_manager');
+    await page.locator('.register-submit').click();
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(1);
+    await page.goBack();
+    await expect.poll(() => hash(page)).toBe('#/user/signup');
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+  });
+
+  it("a server message quoting 'onload=' keeps its text, and none of its markup runs", async () => {
+    const message = 'Use onload= with care <img src=x onerror="window.__ran=1">';
+    app.standIn().faults.set('forgotten', { status: 200, body: { data: { message } } });
+    const { page } = await app.open('#/user/forgotten');
+    await page.locator('input[name=email]').fill('sarah.mitchell@harbourlettings.co.uk');
+    await page.locator('.forgotten-submit').click();
+    await expect
+      .poll(() => page.locator('ion-alert .alert-message').textContent())
+      .toBe('Use onload= with care ');
+    expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+    await closeAlert(page);
+    await overlayGone(page);
+  });
+
   it('the forgotten-password form shows the server text', async () => {
     const { page } = await app.open('#/user/forgotten');
     await page.locator('.forgotten-submit').click();

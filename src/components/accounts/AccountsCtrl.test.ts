@@ -64,6 +64,19 @@ describe('AccountsCtrl', () => {
     expect(t.platform.popups.loadingVisible).toBe(false);
   });
 
+  it.each([
+    ['without entity', { person: { id: 1 }, group: 'manager' }],
+    ['with a null entity and a text person', { entity: null, person: 'x', group: 'manager' }],
+  ])('a stored user record %s still lists the accounts, none marked active', async (_, user) => {
+    const t = signedOutApp({ 'users/accounts.json': { status: 200, body: { data: accounts } } });
+    t.platform.storage.setItem('user', JSON.stringify(user));
+    const scope = AccountsCtrl(t.screen('switchAccount'));
+    await vi.waitFor(() => expect(scope.loaded).toBe(true));
+    expect(scope.activeEntityId).toBeNull();
+    expect(scope.accounts).toHaveLength(3);
+    expect(t.platform.popups.loadingVisible).toBe(false);
+  });
+
   it('an unreadable list hides the overlay and says so', async () => {
     const { t, scope } = await chooser({});
     expect(scope.accounts).toEqual([]);

@@ -3,7 +3,7 @@ import type { ScreenContext } from '../../app/screen';
 import { escapeHtml } from '../../shared/markup';
 import type { FailurePopup } from '../../app/requests';
 import { fail, ok } from '../../shared/result';
-import type { AccountRow } from '../../shared/services/User';
+import type { AccountRow, UserRecord } from '../../shared/services/User';
 import { removeListKeys } from './listKeys';
 import { ACCOUNTS_TEXTS, OTHER_APPS, otherAppMarkup } from './texts';
 
@@ -24,6 +24,11 @@ const NOT_READ = { status: 200, body: null };
 
 const isOtherApp = (group: unknown): group is keyof typeof OTHER_APPS =>
   group === 'contractor' || group === 'owner' || group === 'occupant';
+
+function activeEntityOf(user: UserRecord | false): string | null {
+  const id = user ? user.entity?.id : undefined;
+  return id === undefined || id === null ? null : String(id);
+}
 
 /** The account chooser: opens manager accounts, points the other groups to their own apps. */
 export function AccountsCtrl(ctx: ScreenContext): AccountsScope {
@@ -51,7 +56,7 @@ export function AccountsCtrl(ctx: ScreenContext): AccountsScope {
   const scope: AccountsScope = reactive({
     accounts: [],
     loaded: false,
-    activeEntityId: current ? String(current.entity.id) : null,
+    activeEntityId: activeEntityOf(current),
     async switch_account(row: AccountRow) {
       const group = row.Group?.alias;
       if (group === 'manager') return openManagerAccount(row);

@@ -1,11 +1,12 @@
 import { CELL_KEYS, type ListCell, type ListRow } from '../../engine/dataParser';
+import { FilledText } from '../../engine/evaluator';
 import type { RowPage } from './rowPages';
 
 export interface ShownCell {
   key: string;
   cell: ListCell;
-  /** The label is drawn (the notifications list shows values alone). */
-  label: boolean;
+  /** The drawn label: the column's name, a settings text; undefined where only values show (notifications). */
+  label: FilledText | undefined;
   /** The record the value's expressions read: the cell's own, or the whole row. */
   data: unknown;
 }
@@ -21,7 +22,8 @@ export function shownCells(row: ListRow, page: RowPage): ShownCell[] {
     const cell = row[key] as ListCell | undefined;
     if (cell === undefined) break;
     if (cell.value === null) continue;
-    const entry = (data: unknown, label = true) => shown.push({ key, cell, label, data });
+    const entry = (data: unknown, label = true) =>
+      shown.push({ key, cell, label: label ? FilledText.of(cell.name) : undefined, data });
     switch (page) {
       case 'none-link':
         if (hasValue(cell) && cell.field !== 'id') entry(row);

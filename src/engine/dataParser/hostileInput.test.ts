@@ -81,7 +81,7 @@ function builders() {
 
 /** What a page would show: the text resolved at the value site, then sanitised. */
 function shown(text: FilledText | string | undefined): string {
-  return sanitizeHtml(evaluator.valueSite(text ?? '', { route: {} }), purifier);
+  return sanitizeHtml(evaluator.valueSite(text ?? '', { route: {} }), { purifier });
 }
 
 function expectSafe(output: string) {

@@ -11,6 +11,7 @@ export type { FunctionService } from '@/shared/services/FunctionService';
 export { createUiHelper } from './UiHelper';
 export { createRenderService } from './RenderService';
 export { DATE_MARKER, dateMarker } from './dateHelpers';
+export { hasTag } from './tagScan';
 export { HelperFailure, type HelperValue, type HelperMember } from './values';
 
 export interface HelperLibraryDeps {

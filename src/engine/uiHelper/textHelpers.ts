@@ -8,6 +8,7 @@ import {
   type HelperRecord,
   type HelperValue,
 } from './values';
+import { dropCommentsAndInstructions, replaceTags } from './tagScan';
 
 /** The text between the last two tags of the first line that holds two. */
 export function text(value: HelperValue): string {
@@ -144,9 +145,5 @@ export function stripTags(input: HelperValue, allowed: HelperValue): string {
         .matchAll(/<([a-z][a-z0-9]*)>/g),
     ].map((m) => m[1]),
   );
-  return source
-    .replace(/<!--[\s\S]*?-->|<\?[\s\S]*?\?>/g, '')
-    .replace(/<\/?([a-zA-Z][a-zA-Z0-9]*)\b[^>]*>/g, (tag, name: string) =>
-      allowedNames.has(name.toLowerCase()) ? tag : '',
-    );
+  return replaceTags(dropCommentsAndInstructions(source), (tag, name) => (allowedNames.has(name) ? tag : ''));
 }

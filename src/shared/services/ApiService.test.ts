@@ -125,6 +125,29 @@ describe('downloadSetting', () => {
     });
     expect(lastRequest(rig)).toMatchObject({ method: 'GET', url: fetched });
   });
+
+  it.each([
+    ['//elsewhere.test/api/mobiles/download/5', '/api/mobiles/download/5'],
+    [' //elsewhere.test/x', '/x'],
+    ['\\\\elsewhere.test\\x', '/x'],
+    ['/\\elsewhere.test/x', '/x'],
+  ])('a web build keeps only the path of %j', async (url, fetched) => {
+    const { rig, api } = setUp({ isWebmode: true, use_oauth: false, accessToken: 'key' });
+    answerWith(rig, 200, { data: { hash: 'h1', settings: 'e30=' } });
+    await api.downloadSetting(url);
+    expect(lastRequest(rig)).toMatchObject({ url: fetched, headers: { 'X-TOKENKEY': 'key' } });
+  });
+
+  it.each([
+    ['https://elsewhere.test/api/mobiles/download/5', false],
+    ['https://a.test/api/mobiles/download/5', true],
+  ])('an app build sends its credentials with %s: %s', async (url, sent) => {
+    const { rig, api } = setUp({ isWebmode: false, use_oauth: false, endpoint: 'https://a.test/api/' });
+    rig.env.accessToken = 'key';
+    answerWith(rig, 200, { data: { hash: 'h1', settings: 'e30=' } });
+    await api.downloadSetting(url);
+    expect('X-TOKENKEY' in (lastRequest(rig).headers ?? {})).toBe(sent);
+  });
 });
 
 it('get and all read the endpoint when the handle is made', async () => {

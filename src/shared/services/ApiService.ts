@@ -94,10 +94,13 @@ export class ApiService {
   }
 }
 
-/** The path, query and fragment of an absolute address; a relative one as it is. */
+/**
+ * The path, query and fragment of an address, read as the browser reads it: a protocol-relative
+ * '//host/x' (or '\\host\x') names a host too, and keeps only '/x'.
+ */
 function pathOf(url: string): string {
   try {
-    const parsed = new URL(url);
+    const parsed = new URL(url, 'http://path.invalid');
     return parsed.pathname + parsed.search + parsed.hash;
   } catch {
     return url;

@@ -4,6 +4,7 @@ import { AuthService, RENEWAL_WINDOW_S, type TokenRecord } from './AuthService';
 import { EnvironmentService } from './EnvironmentService';
 import { ObjectStorage } from './ObjectStorage';
 import { RestClientService } from './RestClientService';
+import { TokenRenewal } from './tokenRenewal';
 import { User } from './User';
 import { answerWith, testRig, type TestRig } from './testFixtures';
 
@@ -149,6 +150,35 @@ describe('token renewal', () => {
 
     auth.isTokenKeyExpire();
     expect(rig.platform.http.requests).toHaveLength(2);
+  });
+
+  it('holds a request made during a renewal until it ends, then sends it once with the new token', async () => {
+    const rig = testRig({ use_oauth: true });
+    const renewal = new TokenRenewal();
+    const deps = { ...rig, renewal };
+    const rest = new RestClientService(deps, new EnvironmentService(rig.env, {}));
+    const auth = new AuthService(deps, rest, new User(rig, new ObjectStorage(rig.storage)));
+    rig.storage.setItem(
+      'token',
+      JSON.stringify({ token: 'Bearer old', expriesBefore: NOW_S - 10, refreshToken: 'r' }),
+    );
+    let answerToken = () => {};
+    rig.platform.http.handler = (req) =>
+      req.url.endsWith('/token')
+        ? new Promise((resolve) => {
+            answerToken = () => resolve({ status: 200, body: tokenAnswer({ access_token: 'acc-2' }) });
+          })
+        : Promise.resolve({ status: 200, body: { data: { id: 1 } } });
+
+    auth.isTokenKeyExpire();
+    const session = rest.withConfig().one('users/account_info.json').read();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(rig.platform.http.requests.map((r) => r.url)).toEqual(['/api/oauth/token']);
+    answerToken();
+    expect((await session).ok).toBe(true);
+    const sent = rig.platform.http.requests.slice(1);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.headers).toMatchObject({ authorization: 'Bearer acc-2' });
   });
 
   it('stores nothing when a sign-out cleared the records while the renewal was under way', async () => {

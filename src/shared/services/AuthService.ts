@@ -8,6 +8,7 @@ import { STORAGE_KEYS } from './storageKeys';
 import { plainRequest, signedOutHeaders } from './plainRequest';
 import { joinUrl, restPath, searchText } from './restPath';
 import type { RestClientService } from './RestClientService';
+import { TokenRenewal } from './tokenRenewal';
 import type { Id, UserPerson } from './User';
 
 /** The stored OAuth `token` record, fields in their stored order. */
@@ -74,6 +75,8 @@ export interface AuthDeps {
   storage: KeyValueStorage;
   clock: Clock;
   env: Env;
+  /** Shared with the REST client, whose requests wait for a renewal under way. */
+  renewal?: TokenRenewal;
 }
 
 /** Renewal starts this many seconds before the token runs out. */
@@ -107,13 +110,15 @@ const unusable = (): HttpFailure => ({ status: 200, body: null });
 
 /** Sign-in by token key or OAuth2, the demo sign-in, the token record and its renewal, role tests. */
 export class AuthService {
-  private refreshing: Promise<Result<true, HttpFailure>> | null = null;
+  private readonly renewal: TokenRenewal;
 
   constructor(
     private readonly deps: AuthDeps,
     private readonly rest: RestClientService,
     private readonly user: SignedInUser,
-  ) {}
+  ) {
+    this.renewal = deps.renewal ?? new TokenRenewal();
+  }
 
   /** Token-key sign-in: posts the whole credentials record to 'auth'. */
   async login(credentials: Credentials): Promise<Result<LoginResult, HttpFailure>> {
@@ -144,12 +149,7 @@ export class AuthService {
 
   /** Refresh grant; while one is under way, later calls share it instead of starting another. */
   refreshTokenKey(refreshToken: string): Promise<Result<true, HttpFailure>> {
-    if (!this.refreshing) {
-      this.refreshing = this.refresh(refreshToken).finally(() => {
-        this.refreshing = null;
-      });
-    }
-    return this.refreshing;
+    return this.renewal.run(() => this.refresh(refreshToken));
   }
 
   /** Starts a renewal, not awaited, when the stored token runs out within a day. Always true. */

@@ -105,6 +105,8 @@ describe('fileExists', () => {
     const service = createFunctionService({ files });
     expect(service.fileExists('https://example.org', 'a')).toBe(false);
     expect(service.fileExists('//example.org', 'a')).toBe(false);
+    for (const folder of [' //h', '\t//h', '/\\h', '\\\\h', '\\/h', '/\t/h', 'java\nscript:x'])
+      expect(service.fileExists(folder, 'a')).toBe(false);
     expect(service.fileExists('images', '..')).toBe(false);
     service.fileExists('images', '../x?y#z');
     expect(files.asked).toEqual(['images/..%2Fx%3Fy%23z']);

@@ -83,11 +83,21 @@ function strToTimestamp(text: HelperValue): string | number {
   return readSlashedLocal(text.replace(/^-+|-+$/g, '').replace(/-+/g, '/'));
 }
 
+/** An address as the browser's parser sees it: leading controls and blanks gone, tabs and line breaks dropped, '\' as '/'. */
+function asBrowserReads(address: string): string {
+  let start = 0;
+  while (start < address.length && address.charCodeAt(start) <= 0x20) start++;
+  return address
+    .slice(start)
+    .replace(/[\t\n\r]/g, '')
+    .replace(/\\/g, '/');
+}
+
 function fileExists(files: FileProbe, path: HelperValue, filename: HelperValue): boolean {
   const folder = typeof path === 'string' ? path : '';
   const name = typeof filename === 'string' ? filename.trim() : '';
   // Only the app's own files: no other host, and the name stays one segment.
-  if (SCHEME_OR_HOST.test(folder) || name === '.' || name === '..') return false;
+  if (SCHEME_OR_HOST.test(asBrowserReads(folder)) || name === '.' || name === '..') return false;
   return files.headStatus(`${folder}/${encodeURIComponent(name)}`) === 200;
 }
 

@@ -61,6 +61,8 @@ describe('addresses', () => {
     ['users/account_info.json', undefined, '/api/users/account_info.json'],
     ['tasks/index/filter:_q:a;/page:1', undefined, '/api/tasks/index/filter:_q:a;/page:1.json'],
     ['people/view', '3/../../x', '/api/people/view/3%2F..%2F..%2Fx.json'],
+    ['people/view', '..%2F..%2Fusers', '/api/people/view/..%252F..%252Fusers.json'],
+    ['people/view', '', '/api/people/view/.json'],
   ])('%s with id %s', async (path, id, url) => {
     const rig = testRig();
     await client(rig).one(path, id).read();

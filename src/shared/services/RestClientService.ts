@@ -6,7 +6,8 @@ import { fail, ok, type HttpFailure, type Result } from '../result';
 import { storedTokenText } from './ObjectStorage';
 import { STORAGE_KEYS } from './storageKeys';
 import { isSuccess } from './plainRequest';
-import { joinUrl, pathSegment } from './restPath';
+import { joinUrl, originsOf, pathSegment } from './restPath';
+import type { TokenRenewal } from './tokenRenewal';
 
 export const REST_TIMEOUT_MS = 60000;
 const SUFFIX = '.json';
@@ -35,6 +36,8 @@ export interface RestDeps {
   env: Env;
   /** Called when an OAuth build sends a request without a stored token (opens the home screen '/user/'). */
   onMissingToken?: () => void;
+  /** The OAuth token renewal a request waits for before it takes its token. */
+  renewal?: TokenRenewal;
 }
 
 /** Start step: the token key and the account id of the last run. */
@@ -45,9 +48,14 @@ export function restoreEnvFromStorage(env: Env, storage: KeyValueStorage): void 
   if (entityId !== null) env.entityId = entityId;
 }
 
-/** The whole header set of a REST request, in its order, computed when the request is sent. */
-export function restHeaders(deps: RestDeps): Record<string, string> {
-  return { 'cache-control': 'no-cache', 'content-type': 'application/json', ...credentialHeaders(deps) };
+/**
+ * The whole header set of a REST request, in its order, computed when the request is sent.
+ * Without `credentials` (an address off the API's server) the token stays home.
+ */
+export function restHeaders(deps: RestDeps, credentials = true): Record<string, string> {
+  const base = { 'cache-control': 'no-cache', 'content-type': 'application/json' };
+  if (!credentials) return { ...base, 'x-entityid': deps.env.entityId ?? '' };
+  return { ...base, ...credentialHeaders(deps) };
 }
 
 /** The account and credential headers of every call to the API (uploads too), in their order. */
@@ -116,6 +124,7 @@ export class RestHandle {
     private readonly deps: RestDeps,
     readonly url: string,
     id?: string | number | null,
+    private readonly credentials = true,
   ) {
     if (id !== undefined && id !== null && id !== '') this.fields.id = id;
   }
@@ -154,11 +163,13 @@ export class RestHandle {
     withPagination: boolean,
     query = '',
   ): Promise<RestResult> {
+    const renewing = this.credentials ? this.deps.renewal?.settled() : null;
+    if (renewing) await renewing;
     const res = await this.withTimeout(
       this.deps.http.send({
         method,
         url: this.url + query,
-        headers: restHeaders(this.deps),
+        headers: restHeaders(this.deps, this.credentials),
         body,
         timeoutMs: REST_TIMEOUT_MS,
       }),
@@ -194,9 +205,12 @@ export class RestClient {
     readonly baseUrl: string,
   ) {}
 
-  /** '<base>/<path>[/<id>].json'; the path is ours (build outside values with `restPath`), the id is encoded. */
+  /**
+   * '<base>/<path>[/<id>].json'; the path is ours (build outside values with `restPath`), the id is
+   * encoded. An empty id keeps its segment ('<path>/.json'), so it never names the collection itself.
+   */
   one(path: string, id?: string | number | null): RestHandle {
-    const withId = id === undefined || id === null || id === '' ? path : `${path}/${pathSegment(id)}`;
+    const withId = id === undefined || id === null ? path : `${path}/${pathSegment(id)}`;
     return new RestHandle(this.deps, withSuffix(joinUrl(this.baseUrl, withId)), id);
   }
 
@@ -205,10 +219,17 @@ export class RestClient {
     return this.one(path);
   }
 
-  /** A full address requested as it is, without suffix. */
+  /** A full address requested as it is, without suffix; credentials go only to this client's own server. */
   fromUrl(url: string): RestHandle {
-    return new RestHandle(this.deps, url);
+    return new RestHandle(this.deps, url, undefined, isOnServer(url, this.baseUrl));
   }
+}
+
+/** A path on the page's own server ('/x', never '//host' or '/\\host'), or an address on the base's origin. */
+function isOnServer(url: string, base: string): boolean {
+  if (/^\/(?![/\\])/.test(url)) return true;
+  const [origin] = originsOf(base);
+  return origin !== undefined && originsOf(url)[0] === origin;
 }
 
 function withSuffix(url: string): string {

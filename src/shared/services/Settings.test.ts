@@ -167,6 +167,14 @@ describe('load', () => {
     expect(settings.load('Datatable/c/index')).toMatchObject({ alert: null });
   });
 
+  it('reads a namespace nested 100,000 levels deep as none, without overflowing the stack', () => {
+    const { storage, settings } = setup();
+    const deep = '{"a":'.repeat(100_000) + '1' + '}'.repeat(100_000);
+    storage.setItem('Menu/manager', `{"menu":${deep}}`);
+    storage.setItem('settings', Buffer.from(`{"Menu/manager":${deep}}`).toString('base64'));
+    expect(settings.load('Menu/manager')).toBe(false);
+  });
+
   it('falls back to the whole document and its alert', () => {
     const { storage, settings } = setup();
     storeDocument(storage, { alert: { text: 'A' }, 'Model/x': { id: 'id' } });

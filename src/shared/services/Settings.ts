@@ -51,6 +51,21 @@ function sourceNames(source: Container): string[] {
   return Array.isArray(source) ? source.map((_, i) => String(i)) : memberNames(source);
 }
 
+/** Deeper than this, a stored or downloaded document is refused as corrupt: its walks recurse. */
+export const MAX_SETTINGS_DEPTH = 100;
+
+/** Whether value holds no more than `max` levels of records and lists; walked without recursion. */
+export function nestsWithin(value: unknown, max = MAX_SETTINGS_DEPTH): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  for (let entry = pending.pop(); entry; entry = pending.pop()) {
+    const [node, depth] = entry;
+    if (!isContainer(node)) continue;
+    if (depth >= max) return false;
+    for (const child of Object.values(node)) pending.push([child, depth + 1]);
+  }
+  return true;
+}
+
 /** Deep merge: records into records, lists position by position; other values replace. */
 export function deepMerge(target: Container, source: Container): void {
   for (const name of sourceNames(source)) {

@@ -3,6 +3,9 @@ import { FakeStorage } from '../../platform/storage';
 import { SystemStorage } from './SystemStorage';
 
 const base64 = (doc: unknown) => Buffer.from(JSON.stringify(doc), 'utf8').toString('base64');
+/** JSON text of a record nested that many levels deep: too deep for any recursive walk. */
+const nested = (levels: number) => '{"a":'.repeat(levels) + '1' + '}'.repeat(levels);
+const deepText = Buffer.from(nested(100_000), 'utf8').toString('base64');
 
 function setup() {
   const storage = new FakeStorage();
@@ -47,6 +50,7 @@ describe('storing a download', () => {
     ['not JSON', { hash: 'h', settings: Buffer.from('{oops').toString('base64') }],
     ['not a record', { hash: 'h', settings: base64([1, 2]) }],
     ['without a hash', { settings: base64(doc) }],
+    ['nested 100,000 levels deep', { hash: 'h', settings: deepText }],
     ['no download at all', null],
   ])('a download %s stores nothing', (_, download) => {
     const { storage, systemStorage } = setup();
@@ -54,6 +58,44 @@ describe('storing a download', () => {
     const before = [...storage.data];
     expect(systemStorage.put(download)).toEqual({ ok: false, error: { kind: 'invalid-document' } });
     expect([...storage.data]).toEqual(before);
+  });
+
+  it("never writes the app's own records, whatever the document's members are named", () => {
+    const { storage, systemStorage } = setup();
+    const own = { user: '{"entity":{"id":1}}', session: '{"id":2}', token: '{"token":"t"}', entityId: '1' };
+    for (const [key, value] of Object.entries(own)) storage.setItem(key, value);
+    const hostile = {
+      ...doc,
+      user: { x: 1 },
+      session: {},
+      token: { token: 'x' },
+      entityId: 9,
+      accessToken: 'k',
+    };
+    expect(systemStorage.put({ hash: 'h', settings: base64(hostile) }).ok).toBe(true);
+    for (const [key, value] of Object.entries(own)) expect(storage.getItem(key)).toBe(value);
+    expect(storage.getItem('accessToken')).toBeNull();
+    expect(storage.getItem('hash')).toBe('h');
+    expect(systemStorage.getWithKey('Model/unit')).toEqual(doc['Model/unit']);
+  });
+});
+
+describe('a stored document nested too deep', () => {
+  it('is refused as corrupt and its hash dropped, so the next check downloads it again', () => {
+    const { storage, systemStorage } = setup();
+    storage.setItem('settings', deepText);
+    storage.setItem('hash', 'h');
+    storage.setItem('Menu/manager', nested(100_000));
+    expect(systemStorage.get('settings')).toBe('[]');
+    expect(systemStorage.getWithKey('Menu/manager')).toBeNull();
+    expect(systemStorage.currentHash()).toBe('');
+  });
+
+  it('keeps the hash of a readable stored document', () => {
+    const { storage, systemStorage } = setup();
+    storage.setItem('settings', base64({ a: JSON.parse(nested(90)) }));
+    storage.setItem('hash', 'h');
+    expect(systemStorage.currentHash()).toBe('h');
   });
 });
 

@@ -1,18 +1,21 @@
 import type { KeyValueStorage } from '../../platform/storage';
 import { fail, ok, type Result } from '../result';
 import { Base64 } from './Base64';
-import { isRecord, memberNames, NO_DOCUMENT, type SettingsRecord } from './Settings';
-import { STORAGE_KEYS } from './storageKeys';
+import { isRecord, memberNames, nestsWithin, NO_DOCUMENT, type SettingsRecord } from './Settings';
+import { isOwnStorageKey, STORAGE_KEYS } from './storageKeys';
 
 /** Why a download could not be stored: not a Base64 JSON record, or a write refused (quota). */
 export type SettingsStoreFailure = { kind: 'invalid-document' } | { kind: 'storage-refused' };
 
+/** The JSON value of text; undefined when it is not JSON or nests too deep to walk. */
 function parseJson(text: string): unknown {
+  let value: unknown;
   try {
-    return JSON.parse(text);
+    value = JSON.parse(text);
   } catch {
     return undefined;
   }
+  return nestsWithin(value) ? value : undefined;
 }
 
 /** Key-value storage of the settings document and of small JSON values (option caches, flags). */
@@ -44,6 +47,8 @@ export class SystemStorage {
     try {
       this.storage.removeItem(STORAGE_KEYS.hash);
       for (const name of memberNames(document)) {
+        // a member named after one of our own records would overwrite it (a 'user' namespace signs out)
+        if (isOwnStorageKey(name)) continue;
         // as `putWithKey`: a null member stores nothing, so an older namespace stands
         const value = document[name];
         if (value !== null && value !== undefined) this.storage.setItem(name, JSON.stringify(value));
@@ -75,7 +80,10 @@ export class SystemStorage {
     return parseJson(text) ?? null;
   }
 
+  /** The stored document's hash; '' when the stored document is refused as corrupt, so the next check downloads it again. */
   currentHash(): string {
+    const text = this.storage.getItem(STORAGE_KEYS.settings);
+    if (text !== null && !this.decodeDocument(text)) return '';
     return this.storage.getItem(STORAGE_KEYS.hash) ?? '';
   }
 

@@ -15,10 +15,13 @@ export interface UserPerson {
   email?: string;
 }
 
-/** The stored `user` record: the account in use; my-details edits add top-level members. */
+/**
+ * The stored `user` record: the account in use; my-details edits add top-level members.
+ * Stored text can be anything, so `entity` and `person` are read as maybe missing.
+ */
 export interface UserRecord {
-  entity: { id: Id; name?: string };
-  person: UserPerson;
+  entity?: { id: Id; name?: string };
+  person?: UserPerson;
   group?: string;
   [member: string]: unknown;
 }
@@ -52,9 +55,13 @@ function isRecord(value: unknown): value is Json {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** The stored `user` record, or null when none is stored. */
+/** The stored `user` record, or null when none is stored; an `entity` or `person` that is not a record is left out. */
 export function readUser(storage: KeyValueStorage): UserRecord | null {
-  return readRecord<UserRecord>(storage, STORAGE_KEYS.user);
+  const user = readRecord<UserRecord>(storage, STORAGE_KEYS.user);
+  if (!user) return null;
+  if (!isRecord(user.entity)) delete user.entity;
+  if (!isRecord(user.person)) delete user.person;
+  return user;
 }
 
 /** The account in use and the list of the user's accounts. */

@@ -14,6 +14,8 @@ describe('pathSegment', () => {
     ['x#top', 'x%23top'],
     ['100%', '100%25'],
     ['%2F', '%252F'],
+    ['..%2F', '..%252F'],
+    ['', ''],
     ['Flat 2', 'Flat%202'],
     ['a\tb\nc', 'a%09b%0Ac'],
     ['.', '%252E'],
@@ -33,6 +35,7 @@ describe('pathSegment', () => {
 describe('restPath', () => {
   it('keeps our literals and encodes every value', () => {
     expect(restPath`tasks/edit/${'12/../../users'}`).toBe('tasks/edit/12%2F..%2F..%2Fusers');
+    expect(restPath`tasks/view/${''}/page:${1}`).toBe('tasks/view//page:1');
     expect(restPath`${'tasks'}/index/filter:${'_issue:1;'}/page:${2}`).toBe(
       'tasks/index/filter:_issue:1;/page:2',
     );

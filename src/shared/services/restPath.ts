@@ -35,3 +35,12 @@ export function joinUrl(base: string, path: string): string {
   if (path === '') return base;
   return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
 }
+
+/** The origin of an absolute address, as a list for `ownOrigins`; none for a path on the app's own server. */
+export function originsOf(address: string): string[] {
+  try {
+    return [new URL(address).origin];
+  } catch {
+    return [];
+  }
+}

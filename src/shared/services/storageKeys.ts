@@ -23,3 +23,10 @@ export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
 
 /** The secrets among them (the refresh token is in the `token` record): secure storage on the phone. */
 export const SECRET_STORAGE_KEYS: readonly StorageKey[] = [STORAGE_KEYS.token, STORAGE_KEYS.accessToken];
+
+const OWN_KEYS: ReadonlySet<string> = new Set(Object.values(STORAGE_KEYS));
+
+/** Whether name is one of the fixed keys above, which nothing from the server may write. */
+export function isOwnStorageKey(name: string): boolean {
+  return OWN_KEYS.has(name);
+}
