@@ -21,9 +21,11 @@ export interface FileTransfer {
   upload(location: string, upload: FileUpload): Promise<HttpResponse>;
 }
 
-/** The browser's transfer: FormData over the HTTP transport, which sets the multipart boundary itself. */
-export function webFileTransfer(http: HttpTransport, files: LocalFiles): FileTransfer {
-  const read = async (location: string) => (await files.get(location)?.arrayBuffer()) ?? null;
+/** FormData over the HTTP transport, which sets the multipart boundary itself; files come from `read`. */
+export function multipartTransfer(
+  http: HttpTransport,
+  read: (location: string) => Promise<ArrayBuffer | null>,
+): FileTransfer {
   return {
     read,
     async upload(location, { url, headers, fileKey, fileName, mimeType, params }) {
@@ -35,6 +37,11 @@ export function webFileTransfer(http: HttpTransport, files: LocalFiles): FileTra
       return http.send({ method: 'POST', url, headers, body: form });
     },
   };
+}
+
+/** The browser's transfer: the files the picker chose in this run. */
+export function webFileTransfer(http: HttpTransport, files: LocalFiles): FileTransfer {
+  return multipartTransfer(http, async (location) => (await files.get(location)?.arrayBuffer()) ?? null);
 }
 
 /** Test fake: files by location, every upload recorded and answered by `answer`. */

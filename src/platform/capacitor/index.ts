@@ -1,26 +1,22 @@
 import type { Platform } from '../index';
-import { LocalFiles, webCamera } from '../camera';
 import { systemClock } from '../clock';
-import { webFileTransfer } from '../fileTransfer';
 import { fetchTransport } from '../http';
 import { webHistory } from '../history';
 import { ionicPopups } from '../ionicPopups';
 import { webStorage } from '../storage';
 import { installBackButton } from './backButton';
+import { capacitorCamera, PickedPictures } from './camera';
 import { capacitorDevice, readDeviceInfo } from './device';
+import { capacitorFileTransfer } from './fileTransfer';
 import { capacitorPush } from './push';
 import { secureKeyStorage } from './secureStorage';
 
-/**
- * The native shell's ports; the given storage keys live in secure storage. Pictures come from the
- * web view's own file chooser (which offers the camera and the photo library) and go up as the
- * browser build sends them, until the camera and file-transfer plugins have adapters of their own.
- */
+/** The native shell's ports; the given storage keys live in secure storage. */
 export async function capacitorPlatform(secretKeys: readonly string[]): Promise<Platform> {
   const [info, storage] = await Promise.all([readDeviceInfo(), secureKeyStorage(webStorage(), secretKeys)]);
   const history = webHistory();
   const http = fetchTransport();
-  const files = new LocalFiles();
+  const picked = new PickedPictures();
   installBackButton(document, () => history.back());
   return {
     storage,
@@ -30,7 +26,7 @@ export async function capacitorPlatform(secretKeys: readonly string[]): Promise<
     device: capacitorDevice(info, (url) => window.location.assign(url)),
     push: capacitorPush(info.platform),
     history,
-    camera: webCamera(files),
-    transfer: webFileTransfer(http, files),
+    camera: capacitorCamera(picked),
+    transfer: capacitorFileTransfer(http, picked),
   };
 }

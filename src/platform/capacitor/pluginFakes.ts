@@ -7,11 +7,14 @@ export class FakePlugin {
   readonly calls: [string, ...unknown[]][] = [];
   readonly failing = new Set<string>();
   readonly answers = new Map<string, unknown>();
+  /** What a method rejects with, as the plugin's own errors carry their code. */
+  readonly errors = new Map<string, unknown>();
   private readonly listeners = new Map<string, Set<Listener>>();
 
   async call(method: string, ...args: unknown[]): Promise<unknown> {
     this.calls.push([method, ...args]);
     if (this.failing.has(method)) throw new Error(`${method} failed`);
+    if (this.errors.has(method)) throw this.errors.get(method);
     return this.answers.get(method);
   }
   methods(): string[] {
@@ -33,6 +36,7 @@ export class FakePlugin {
     this.calls.length = 0;
     this.failing.clear();
     this.answers.clear();
+    this.errors.clear();
     this.listeners.clear();
   }
 }
@@ -52,6 +56,21 @@ export const Keyboard = fake('setAccessoryBarVisible');
 export const Browser = fake('open');
 export const PushNotifications = fake('checkPermissions', 'requestPermissions', 'register', 'unregister');
 export const Badge = fake('get', 'set');
+export const Camera = fake('takePhoto', 'chooseFromGallery');
+export const CameraErrorCode = {
+  TakePhotoCancelled: 'OS-PLUG-CAMR-0006',
+  NoCameraAvailable: 'OS-PLUG-CAMR-0007',
+  ChooseMediaCancelled: 'OS-PLUG-CAMR-0020',
+};
+export const EncodingType = { JPEG: 0, PNG: 1 };
+export const MediaTypeSelection = { Photo: 0, Video: 1, All: 2 };
+/** A picture file as the camera plugin describes it. */
+export const PHOTO = {
+  type: 0,
+  uri: 'file:///data/cache/1.jpg',
+  webPath: 'http://localhost/_capacitor_file_/data/cache/1.jpg',
+  saved: false,
+};
 const secure = fake('get', 'set', 'remove');
 /** Keeps what is written, so a test can read the phone's secure storage. */
 export const SecureStorage = Object.assign(secure, {
@@ -79,13 +98,16 @@ export const ALL_PLUGINS = [
   PushNotifications,
   Badge,
   SecureStorage,
+  Camera,
 ];
 
-/** Every plugin as a fresh phone has it: an Android 14 device, push permitted, no badge, nothing stored. */
+/** Every plugin as a fresh phone has it: an Android 14 device, push permitted, no badge, nothing stored, one picture to take or choose. */
 export function resetPlugins(platform: 'android' | 'ios' = 'android'): void {
   ALL_PLUGINS.forEach((p) => p.reset());
   Device.answers.set('getInfo', { model: 'Pixel 8', platform, osVersion: '14' });
   PushNotifications.answers.set('checkPermissions', { receive: 'granted' });
   Badge.answers.set('get', { count: 0 });
+  Camera.answers.set('takePhoto', PHOTO);
+  Camera.answers.set('chooseFromGallery', { results: [PHOTO] });
   SecureStorage.stored.clear();
 }
