@@ -51,7 +51,7 @@ const two = (n: number) => String(n).padStart(2, '0');
  */
 export function monthCalc(start: unknown, duration: unknown, today: string): string {
   const from = typeof start === 'string' && DAY.test(start) ? start : today;
-  const [, y, m, d] = DAY.exec(from)!.map(Number);
+  const [y = 0, m = 1, d = 1] = from.split('-').map(Number);
   const months = parseInt(String(duration ?? '0'), 10) || 0;
   const index = y * 12 + (m - 1) + months;
   const year = Math.floor(index / 12);
