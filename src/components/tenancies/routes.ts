@@ -10,6 +10,14 @@ const tenancyIndex = screen(
   () => import('./TenancyIndexCtrl').then((m) => m.TenancyIndexCtrl),
   () => import('./TenancyIndexPage.vue'),
 );
+const tenancyAdd = screen(
+  () => import('./TenancyAddCtrl').then((m) => m.TenancyAddCtrl),
+  () => import('./TenancyAddPage.vue'),
+);
+const tenancyAddFromProperty = screen(
+  () => import('./TenancyAddFromPropertyCtrl').then((m) => m.TenancyAddFromPropertyCtrl),
+  () => import('./TenancyAddFromPropertyPage.vue'),
+);
 // Screens still to come lead on to the dashboard meanwhile; each state swaps its own line when built.
 const notYet = screen(
   () => import('../../views/leadOn/leadOn').then((m) => m.LeadOnCtrl),
@@ -40,13 +48,13 @@ const routes: RouteTable = [
     engine: true,
     authorizedRoles: LISTERS,
   },
-  { name: 'app.tenancyAdd', url: '/tenancies/{action:add}', screen: notYet },
-  { name: 'app.tenancyAddWithViewing', url: '/tenancies/{action:add}/:unit/:viewing', screen: notYet },
-  { name: 'app.tenancyAddWithOption', url: '/tenancies/{action:add}/:option', screen: notYet },
+  { name: 'app.tenancyAdd', url: '/tenancies/{action:add}', screen: tenancyAdd },
+  { name: 'app.tenancyAddWithViewing', url: '/tenancies/{action:add}/:unit/:viewing', screen: tenancyAdd },
+  { name: 'app.tenancyAddWithOption', url: '/tenancies/{action:add}/:option', screen: tenancyAdd },
   {
     name: 'app.tenancyAddFromProperty',
     url: '/tenancies/{action:add_from_property}/:propertyId',
-    screen: notYet,
+    screen: tenancyAddFromProperty,
   },
   { name: 'app.tenancyEdit', url: '/tenancies/{action:edit}/{id:[0-9]*}', screen: notYet },
   { name: 'app.tenancyRegisterDeposit', url: '/tenancies/{action:edit_deposit}/{id:[0-9]*}', screen: notYet },
