@@ -14,6 +14,7 @@ import overview from '../components/overview/routes';
 import search from '../components/search/routes';
 import tenancies from '../components/tenancies/routes';
 import help from '../components/help/routes';
+import workorders from '../components/workorders/routes';
 import lists from '../components/lists/routes';
 import forms from '../components/forms/routes';
 import main from './mainRoutes';
@@ -43,6 +44,7 @@ export const ROUTE_TABLES: readonly RouteTable[] = [
   search,
   tenancies,
   help,
+  workorders,
   lists,
   forms,
   main,

@@ -27,8 +27,10 @@ export interface RecordSource {
   path: string;
   /** The route's id; it stays one segment whatever it holds. */
   id: string | undefined;
-  /** The popup of a failed read. */
-  failure?: FailurePopup;
+  /** The popup of a failed read; false for none. */
+  failure?: FailurePopup | false;
+  /** The screen reads the stored `session` record too: without one it opens sign-in. */
+  needsSession?: boolean;
 }
 
 /** The REST path of one record: '<path>/<id>', the id one segment (an empty id keeps its place). */
@@ -57,7 +59,10 @@ export function recordScreen(
     links: null,
     loaded: false,
   });
-  if (services.SessionService.isSignedIn() === false) {
+  const signedIn =
+    services.SessionService.isSignedIn() !== false &&
+    (source.needsSession !== true || services.SessionService.session() !== null);
+  if (!signedIn) {
     ctx.nav.open('user/login');
     return scope;
   }

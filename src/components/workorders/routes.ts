@@ -1,0 +1,89 @@
+import { screen } from '../../app/defineScreen';
+import { USER_ROLES } from '../../app/env';
+import type { RouteTable } from '../../app/screen';
+
+const workorderView = screen(
+  () => import('./WorkorderViewCtrl').then((m) => m.WorkorderViewCtrl),
+  () => import('./WorkorderViewPage.vue'),
+);
+const workorderAdd = screen(
+  () => import('./WorkorderAddCtrl').then((m) => m.WorkorderAddCtrl),
+  () => import('./WorkorderFormPage.vue'),
+);
+const workorderEdit = screen(
+  () => import('./WorkorderEditCtrl').then((m) => m.WorkorderEditCtrl),
+  () => import('./WorkorderFormPage.vue'),
+);
+const workorderIndex = screen(
+  () => import('./WorkorderIndexCtrl').then((m) => m.WorkorderIndexCtrl),
+  () => import('./WorkorderIndexPage.vue'),
+);
+// Screens still to come lead on to the dashboard meanwhile; each state swaps its own line when built.
+const notYet = screen(
+  () => import('../../views/leadOn/leadOn').then((m) => m.LeadOnCtrl),
+  () => import('../../views/leadOn/LeadOnPage.vue'),
+);
+
+const { manager, owner, contractor } = USER_ROLES;
+
+const routes: RouteTable = [
+  { name: 'app.viewWorkorder', url: '/workorders/{id:[0-9]*}', screen: workorderView, engine: true },
+  {
+    name: 'app.viewWorkorderWithFilter',
+    url: '/workorders/{id:[0-9]*}/:filter',
+    screen: workorderView,
+    engine: true,
+  },
+  {
+    name: 'app.viewWorkorderWithFilters2',
+    url: '/workorders/{id:[0-9]*}/:filters/:options',
+    screen: workorderView,
+    engine: true,
+  },
+  { name: 'app.addWorkorder', url: '/workorders/{action:add}', screen: workorderAdd },
+  { name: 'app.addWorkorderWithParams', url: '/workorders/{action:add}/:params', screen: workorderAdd },
+  {
+    name: 'app.addWorkorderCertificate',
+    url: '/workorders/{action:add}/:params/:certificate',
+    screen: workorderAdd,
+  },
+  { name: 'app.workorderEdit', url: '/workorders/{action:edit}/{id:[0-9]*}', screen: workorderEdit },
+  { name: 'app.workorderLive', url: '/workorders/{action:live}/{id:[0-9]*}', screen: notYet },
+  { name: 'app.workorderReopened', url: '/workorders/{action:reopened}/{id:[0-9]*}', screen: notYet },
+  { name: 'app.workorderReject', url: '/workorders/{action:reject}/{id:[0-9]*}', screen: notYet },
+  {
+    name: 'app.workorderOwnerApproval',
+    url: '/workorders/{action:owner_approval}/{workorderId:[0-9]*}/:params',
+    screen: notYet,
+  },
+  {
+    name: 'app.SharingWorkorderWithTenants',
+    url: '/workorders/{action:share_occupants}/{id:[0-9]*}/:option',
+    screen: notYet,
+  },
+  { name: 'app.workorderAccept', url: '/workorders/{action:accept}/{id:[0-9]*}', screen: notYet },
+  { name: 'app.workorderCancel', url: '/workorders/{action:cancel}/{id:[0-9]*}', screen: notYet },
+  { name: 'app.workorderReallocate', url: '/workorders/reallocate/{id:[0-9]*}', screen: notYet },
+  { name: 'app.workorderCompleted', url: '/workorders/{action:completed}/{id:[0-9]*}', screen: notYet },
+  {
+    name: 'app.workorderIndex',
+    url: '/workorders/index',
+    screen: workorderIndex,
+    engine: true,
+    authorizedRoles: [manager, owner],
+  },
+  {
+    name: 'app.workorderIndexWithFilter',
+    url: '/workorders/index/{filter}',
+    screen: workorderIndex,
+    engine: true,
+    authorizedRoles: [manager, contractor, owner],
+  },
+  {
+    name: 'app.workorderTenancy',
+    url: '/{controller:workorder_tenancies}/{action:index}/:filter',
+    screen: notYet,
+  },
+];
+
+export default routes;

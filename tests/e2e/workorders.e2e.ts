@@ -1,0 +1,90 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useApp } from './harness';
+import { MANAGER, warmStartEntries } from './warmStart';
+
+const CONTRACTOR = { email: 'dave@sparkselectrical.co.uk', personId: 131, group: 'contractor' };
+
+const hash = (page: Page) => page.evaluate(() => location.hash);
+
+async function overlayGone(page: Page) {
+  await expect
+    .poll(() => page.locator('ion-loading:not(.overlay-hidden)').count(), { timeout: 5000 })
+    .toBe(0);
+}
+
+describe('work order add form and record screen', () => {
+  const app = useApp('web');
+
+  it('a manager raises a job against a property found by the related search; the contractor sees it', async () => {
+    app.storeLocal(warmStartEntries(app.standIn(), MANAGER));
+    const { page } = await app.open();
+    await expect.poll(() => hash(page), { timeout: 10_000 }).toBe('#/app/dashboard');
+    await page.evaluate(() => (location.hash = '#/app/workorders/add'));
+
+    const submit = page.locator('.workorder-submit');
+    await expect.poll(() => page.locator('.checklist-row').count(), { timeout: 10_000 }).toBe(2);
+    await page
+      .locator('textarea[name=description]')
+      .fill('Front door lock sticks.\nTenant locked out twice.');
+    expect(await submit.getAttribute('disabled')).not.toBeNull();
+
+    await page.locator('.related-opener').click();
+    const modal = page.locator('ion-modal.related-search');
+    await expect.poll(() => modal.locator('.related-none').count()).toBe(1);
+    await modal.locator('.related-keyword input').fill('Cl');
+    await expect.poll(() => modal.locator('.related-hint').textContent()).toBe('Enter 1 more character');
+    await modal.locator('.related-keyword input').fill('Clifton');
+    await modal.locator('.related-go').click();
+    const hit = modal.locator('.related-hit', { hasText: 'Property' }).first();
+    await expect.poll(() => hit.count(), { timeout: 5000 }).toBe(1);
+    const name = (await hit.locator('h2').textContent()) ?? '';
+    await hit.click();
+    await expect.poll(() => page.locator('ion-modal.related-search.show-modal').count()).toBe(0);
+    expect(await page.locator('.related-opener').textContent()).toContain(name);
+
+    // the second task starts unticked: tick it
+    await page.locator('.checklist-row ion-checkbox').nth(1).click();
+    await expect.poll(() => submit.getAttribute('disabled')).toBeNull();
+    await overlayGone(page);
+    await submit.click();
+
+    await expect.poll(() => hash(page), { timeout: 10_000 }).toMatch(/^#\/app\/workorders\/\d+$/);
+    const id = (await hash(page)).split('/').pop() ?? '';
+    const post = app.standIn().log.find((c) => c.method === 'POST' && c.path.startsWith('workorders/add'));
+    expect(post?.path).toMatch(/^workorders\/add\/property_id:\d+\.json$/);
+    expect(post?.body).toMatchObject({
+      description: 'Front door lock sticks.\nTenant locked out twice.',
+      model: 'Property',
+      event_actions: { EventAction: { '19': true, '20': true } },
+    });
+    const description = page.locator('.workorder-description');
+    await expect
+      .poll(() => description.innerText(), { timeout: 10_000 })
+      .toBe('Front door lock sticks.\nTenant locked out twice.');
+    await overlayGone(page);
+
+    app.storeLocal({
+      ...warmStartEntries(app.standIn(), CONTRACTOR),
+      entityId: '12',
+      user: {
+        entity: { id: 12, name: 'Sparks & Sons Electrical' },
+        person: { id: 131 },
+        group: 'contractor',
+      },
+    });
+    const contractor = (await app.open()).page;
+    await expect.poll(() => hash(contractor), { timeout: 10_000 }).toBe('#/app/dashboard');
+    await contractor.evaluate((to) => (location.hash = to), `#/app/workorders/${id}`);
+    await expect
+      .poll(() => contractor.locator('.workorder-description').innerText(), { timeout: 10_000 })
+      .toContain('Front door lock sticks.');
+    expect(await contractor.locator('.workorder-late').count()).toBe(0);
+    await contractor.locator('#nav-end .action-button').click();
+    const sheet = contractor.locator('ion-action-sheet');
+    await expect.poll(() => sheet.locator('.action-sheet-entry').allTextContents()).toContain('Accept Job');
+    await sheet.locator('.action-sheet-cancel').click();
+    await expect.poll(() => contractor.locator('ion-action-sheet').count()).toBe(0);
+    await overlayGone(contractor);
+  });
+});
