@@ -65,7 +65,7 @@ export function WorkorderViewCtrl(ctx: ScreenContext): WorkorderViewScope {
     const { record } = scope;
     const user = session.currentUser();
     const isContractor = user !== false && user.group === 'contractor';
-    if (isContractor && isTakenByAnother(data, user.entity.id)) {
+    if (isContractor && isTakenByAnother(data, user.entity?.id)) {
       record.items = {};
       record.actions = null;
       record.links = null;
