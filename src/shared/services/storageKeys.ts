@@ -17,6 +17,9 @@ export const STORAGE_KEYS = {
   invitation: 'invitation',
   supportType: 'support_type',
   noticeType: 'notice_type',
+  tenancyStatus: 'tenancy_status',
+  tenancyType: 'tenancy_type',
+  frequency: 'frequency',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
