@@ -1,6 +1,13 @@
 import { screen } from '../../app/defineScreen';
 import { USER_ROLES } from '../../app/env';
 import type { RouteTable } from '../../app/screen';
+import {
+  tenancyEdit,
+  tenancyMove,
+  tenancyReference,
+  tenancyRegisterDeposit,
+  tenancyStatus,
+} from './changeScreens';
 
 const tenancyView = screen(
   () => import('./TenancyViewCtrl').then((m) => m.TenancyViewCtrl),
@@ -56,14 +63,18 @@ const routes: RouteTable = [
     url: '/tenancies/{action:add_from_property}/:propertyId',
     screen: tenancyAddFromProperty,
   },
-  { name: 'app.tenancyEdit', url: '/tenancies/{action:edit}/{id:[0-9]*}', screen: notYet },
-  { name: 'app.tenancyRegisterDeposit', url: '/tenancies/{action:edit_deposit}/{id:[0-9]*}', screen: notYet },
+  { name: 'app.tenancyEdit', url: '/tenancies/{action:edit}/{id:[0-9]*}', screen: tenancyEdit },
+  {
+    name: 'app.tenancyRegisterDeposit',
+    url: '/tenancies/{action:edit_deposit}/{id:[0-9]*}',
+    screen: tenancyRegisterDeposit,
+  },
   { name: 'app.myTenancy', url: '/tenancies/view', screen: notYet },
-  { name: 'app.tenanciesStatus', url: '/tenancies/{action:status}/{id:[0-9]*}', screen: notYet },
+  { name: 'app.tenanciesStatus', url: '/tenancies/{action:status}/{id:[0-9]*}', screen: tenancyStatus },
   {
     name: 'app.tenanciesReferences',
     url: '/tenancies/{action:reference}/{id:[0-9]*}/:status',
-    screen: notYet,
+    screen: tenancyReference,
   },
   {
     name: 'app.tenanciesContractorDatesEdit',
@@ -72,7 +83,7 @@ const routes: RouteTable = [
   },
   { name: 'app.tenanciesEnd', url: '/tenancies/end', screen: notYet },
   { name: 'app.tenanciesEndSent', url: '/tenancies/end/sent', screen: notYet },
-  { name: 'app.tenancyMove', url: '/tenancies/{action:move}/{id:[0-9]*}', screen: notYet },
+  { name: 'app.tenancyMove', url: '/tenancies/{action:move}/{id:[0-9]*}', screen: tenancyMove },
 ];
 
 export default routes;

@@ -1,0 +1,35 @@
+import { reactive } from 'vue';
+import type { ScreenContext } from '../../app/screen';
+import { escapeHtml } from '../../shared/markup';
+import { TENANCY_CHANGE_TEXTS as T } from './changeTexts';
+import { tenancyChangePaths, tenancyRecordAddress } from './tenancyChangePaths';
+import { CHANGE_FAILURE } from './tenancySave';
+
+/** Nothing to show: the overlay and the popups are the whole screen. */
+export type TenancyReferenceScope = Record<string, never>;
+
+/**
+ * Records a tenancy's reference result on entry and reports it. The record screen then opens in
+ * this entry's place, so Back does not record it again. Followed from outside the app, it asks
+ * first, and every ending opens the record screen rather than leaving the app.
+ */
+export function TenancyReferenceCtrl(ctx: ScreenContext): TenancyReferenceScope {
+  const { services, params, shell, platform } = ctx;
+  const toRecord = () => ctx.nav.open(tenancyRecordAddress(params.id), true);
+  const resultText = `${T.referencePrefix}${params.status ?? ''}`;
+
+  ctx.task(async () => {
+    if (ctx.firstAddress) {
+      // the title is shown as text; the message is markup, so it is escaped
+      if (!(await platform.popups.confirm(resultText, escapeHtml(T.referenceConfirm)))) return toRecord();
+    }
+    const answer = await ctx.run(
+      () => services.ApiService.all(tenancyChangePaths.reference(params.id, params.status)).read(),
+      { failure: CHANGE_FAILURE },
+    );
+    if (!answer.ok) return ctx.firstAddress ? toRecord() : ctx.nav.back();
+    await shell.showAlert(T.updatedTitle, escapeHtml(resultText));
+    toRecord();
+  });
+  return reactive({});
+}
