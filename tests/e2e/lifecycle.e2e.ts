@@ -50,7 +50,7 @@ describe('work order lifecycle', () => {
     await expect
       .poll(() => page.locator('.completed-message').textContent())
       .toBe('Thank you, the job has been marked as complete.');
-    expect(await page.locator('.completed-view-job').getAttribute('disabled')).toBeNull();
+    await expect.poll(() => page.locator('.completed-view-job').getAttribute('disabled')).toBeNull();
     expect(job()?.status).toBe('awaiting_sign_off');
 
     // the job came from a task, which the manager closes on signing off
