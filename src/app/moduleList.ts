@@ -11,6 +11,7 @@ import contractor_guide from '../components/contractor_guide/routes';
 import dashboard from '../components/dashboard/routes';
 import errors from '../components/errors/routes';
 import overview from '../components/overview/routes';
+import reviews from '../components/reviews/routes';
 import search from '../components/search/routes';
 import tenancies from '../components/tenancies/routes';
 import help from '../components/help/routes';
@@ -41,6 +42,7 @@ export const ROUTE_TABLES: readonly RouteTable[] = [
   dashboard,
   errors,
   overview,
+  reviews,
   search,
   tenancies,
   help,

@@ -164,7 +164,7 @@ export function createAppRouter(opts: AppRouterOptions): AppRouter {
       // A replaced address raises no hashchange, so match it now.
       if (replace) router.urlService.sync();
     },
-    back: () => opts.history.back(),
+    back: (steps) => opts.history.back(steps),
     depth: () => depth.depth,
     current: () => ({ name: router.globals.current.name ?? '', params: paramsOf(router.globals.params) }),
     notify: (notice) => opts.bus.emit(STATE_CHANGE_START, notice),

@@ -55,8 +55,8 @@ export interface Navigator {
   ): Promise<boolean>;
   /** Opens an in-app address such as '/app/dashboard' (a leading '/' is added); `replace` keeps history length. */
   open(path: string, replace?: boolean): void;
-  /** One step back in the browser history. */
-  back(): void;
+  /** Steps back in the browser history (one when omitted). */
+  back(steps?: number): void;
   /** How far into the tab's history the current screen lies (Back leads to the one before). */
   depth(): number;
   /** The state shown now (name '' before the first change). */

@@ -35,7 +35,7 @@ function forwardingNavigator(): { nav: Navigator; bind(target: Navigator): void 
     nav: {
       go: (...a) => to().go(...a),
       open: (...a) => to().open(...a),
-      back: () => to().back(),
+      back: (steps) => to().back(steps),
       depth: () => (target ? target.depth() : 0),
       current: () => (target ? target.current() : { name: '', params: {} }),
       notify: (n) => to().notify(n),

@@ -46,8 +46,8 @@ export class FakeNavigator implements Navigator {
   open(path: string, replace = false): void {
     this.opened.push({ path: path.startsWith('/') ? path : `/${path}`, replace });
   }
-  back(): void {
-    this.backs++;
+  back(steps = 1): void {
+    this.backs += steps;
   }
   depth(): number {
     return 1;

@@ -2,7 +2,8 @@
 export interface TabHistory {
   readonly state: unknown;
   replaceState(data: unknown, unused: string): void;
-  back(): void;
+  /** Back that many steps (one when omitted). */
+  back(steps?: number): void;
 }
 
 export function webHistory(history: History = window.history): TabHistory {
@@ -11,7 +12,7 @@ export function webHistory(history: History = window.history): TabHistory {
       return history.state as unknown;
     },
     replaceState: (data, unused) => history.replaceState(data, unused),
-    back: () => history.back(),
+    back: (steps = 1) => history.go(-steps),
   };
 }
 
@@ -28,8 +29,8 @@ export class FakeTabHistory implements TabHistory {
   push(): void {
     this.entries.splice(++this.at, this.entries.length, null);
   }
-  back(): void {
-    this.at--;
+  back(steps = 1): void {
+    this.at -= steps;
   }
   forward(): void {
     this.at++;
