@@ -1,6 +1,7 @@
 import { screen } from '../../app/defineScreen';
 import { USER_ROLES } from '../../app/env';
 import type { RouteTable } from '../../app/screen';
+import { LIFECYCLE_SCREENS as lifecycle } from './lifecycle/screens';
 
 const workorderView = screen(
   () => import('./WorkorderViewCtrl').then((m) => m.WorkorderViewCtrl),
@@ -48,23 +49,52 @@ const routes: RouteTable = [
     screen: workorderAdd,
   },
   { name: 'app.workorderEdit', url: '/workorders/{action:edit}/{id:[0-9]*}', screen: workorderEdit },
-  { name: 'app.workorderLive', url: '/workorders/{action:live}/{id:[0-9]*}', screen: notYet },
-  { name: 'app.workorderReopened', url: '/workorders/{action:reopened}/{id:[0-9]*}', screen: notYet },
-  { name: 'app.workorderReject', url: '/workorders/{action:reject}/{id:[0-9]*}', screen: notYet },
+  {
+    name: 'app.workorderLive',
+    url: '/workorders/{action:live}/{id:[0-9]*}',
+    screen: lifecycle['app.workorderLive'],
+  },
+  {
+    name: 'app.workorderReopened',
+    url: '/workorders/{action:reopened}/{id:[0-9]*}',
+    screen: lifecycle['app.workorderReopened'],
+  },
+  {
+    name: 'app.workorderReject',
+    url: '/workorders/{action:reject}/{id:[0-9]*}',
+    screen: lifecycle['app.workorderReject'],
+  },
   {
     name: 'app.workorderOwnerApproval',
     url: '/workorders/{action:owner_approval}/{workorderId:[0-9]*}/:params',
-    screen: notYet,
+    screen: lifecycle['app.workorderOwnerApproval'],
   },
   {
     name: 'app.SharingWorkorderWithTenants',
     url: '/workorders/{action:share_occupants}/{id:[0-9]*}/:option',
-    screen: notYet,
+    screen: lifecycle['app.SharingWorkorderWithTenants'],
   },
-  { name: 'app.workorderAccept', url: '/workorders/{action:accept}/{id:[0-9]*}', screen: notYet },
-  { name: 'app.workorderCancel', url: '/workorders/{action:cancel}/{id:[0-9]*}', screen: notYet },
-  { name: 'app.workorderReallocate', url: '/workorders/reallocate/{id:[0-9]*}', screen: notYet },
-  { name: 'app.workorderCompleted', url: '/workorders/{action:completed}/{id:[0-9]*}', screen: notYet },
+  {
+    name: 'app.workorderAccept',
+    url: '/workorders/{action:accept}/{id:[0-9]*}',
+    screen: lifecycle['app.workorderAccept'],
+  },
+  {
+    name: 'app.workorderCancel',
+    url: '/workorders/{action:cancel}/{id:[0-9]*}',
+    screen: lifecycle['app.workorderCancel'],
+  },
+  {
+    name: 'app.workorderReallocate',
+    url: '/workorders/reallocate/{id:[0-9]*}',
+    screen: lifecycle['app.workorderReallocate'],
+  },
+  {
+    name: 'app.workorderCompleted',
+    url: '/workorders/{action:completed}/{id:[0-9]*}',
+    screen: lifecycle['app.workorderCompleted'],
+    engine: true,
+  },
   {
     name: 'app.workorderIndex',
     url: '/workorders/index',
