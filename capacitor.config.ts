@@ -1,4 +1,4 @@
-import type { CapacitorConfig } from '@capacitor/cli';
+import type { CapacitorConfig } from './tools/capacitor/node_modules/@capacitor/cli';
 
 // The phone apps' shell. `npm run build:phone` fills webDir and copies it into both projects.
 const config: CapacitorConfig = {

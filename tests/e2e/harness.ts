@@ -13,6 +13,8 @@ export interface AppUnderTest {
   errors: string[];
   /** The file names of the scripts the page has fetched, in order. */
   scripts: string[];
+  /** Every console message of every page of the test so far; each test ends with no secret among them. */
+  console: string[];
 }
 
 type PageWindow = Window & { __e2eErrors?: string[]; __e2eReport?: (text: string) => void };
@@ -52,6 +54,35 @@ function loadingOverlaysUp(page: Page): Promise<number> {
   );
 }
 
+const SECRET_MEMBER = /password|token|secret/i;
+
+/** Secret-named text members of a request body or header record. */
+function secretMembers(record: unknown): string[] {
+  if (record === null || typeof record !== 'object') return [];
+  return Object.entries(record as Record<string, unknown>)
+    .filter(([name, value]) => SECRET_MEMBER.test(name) && typeof value === 'string')
+    .map(([, value]) => (value as string).replace(/^Bearer /, ''));
+}
+
+/**
+ * The secrets the stand-in has handed out or received so far: token keys, OAuth access and refresh
+ * tokens, push registration ids and the sample passwords, as well as any password a test typed.
+ */
+function secretsOf(standIn: StandIn): string[] {
+  const { store, log } = standIn;
+  const all = [
+    ...store.tokens.keys(),
+    ...store.refreshTokens.keys(),
+    ...store.devices.map((d) => d.token),
+    ...store.logins.map((l) => l.password),
+    ...log.flatMap((call) => [
+      ...secretMembers(call.body),
+      ...secretMembers({ token: call.headers['x-tokenkey'], authorization: call.headers.authorization }),
+    ]),
+  ];
+  return [...new Set(all)].filter((s) => s.length >= 4);
+}
+
 async function rejectionsIn(page: Page): Promise<string[]> {
   try {
     return await page.evaluate(() => (window as PageWindow).__e2eErrors ?? []);
@@ -71,7 +102,13 @@ export function useApp(variant: Variant = 'web') {
   let context: BrowserContext | null = null;
   let localEntries: Record<string, string> = {};
   const standIn: StandIn = createStandIn();
-  const current: AppUnderTest = { url: '', page: undefined as unknown as Page, errors: [], scripts: [] };
+  const current: AppUnderTest = {
+    url: '',
+    page: undefined as unknown as Page,
+    errors: [],
+    scripts: [],
+    console: [],
+  };
 
   beforeAll(async () => {
     const build = E2E_BUILDS.find((b) => b.name === variant);
@@ -89,6 +126,7 @@ export function useApp(variant: Variant = 'web') {
     localEntries = {};
     current.errors = [];
     current.scripts = [];
+    current.console = [];
   });
 
   afterAll(async () => {
@@ -105,13 +143,24 @@ export function useApp(variant: Variant = 'web') {
     context = null;
   }
 
+  /** No page error, no unhandled rejection, no loading overlay up and no secret in the console so far. */
+  async function expectClean(label = '') {
+    const overlays = context ? await loadingOverlaysUp(current.page) : 0;
+    if (context) await closeContext(context);
+    const secrets = secretsOf(standIn);
+    const leaks = current.console.filter((text) => secrets.some((secret) => text.includes(secret)));
+    expect(current.errors, `${label} page errors`).toEqual([]);
+    expect(overlays, `${label} loading overlay left up`).toBe(0);
+    expect(leaks, `${label} secrets in the console`).toEqual([]);
+    current.errors = [];
+    current.console = [];
+  }
+
   afterEach(async () => {
-    if (context) {
-      const overlays = await loadingOverlaysUp(current.page);
-      await closeContext(context);
+    try {
+      await expectClean();
+    } finally {
       standIn.faults.clear();
-      expect(current.errors, 'page errors').toEqual([]);
-      expect(overlays, 'loading overlay left up').toBe(0);
     }
   });
 
@@ -128,8 +177,12 @@ export function useApp(variant: Variant = 'web') {
         localEntries[key] = typeof value === 'string' ? value : JSON.stringify(value);
       }
     },
-    /** A new browser context on the given hash; a second call in one test replaces the first context. */
-    async open(hash = ''): Promise<AppUnderTest> {
+    expectClean,
+    /**
+     * A new browser context on the given hash; a second call in one test replaces the first context.
+     * `prepare` runs on the new page before it loads (routes that answer in the server's place).
+     */
+    async open(hash = '', prepare?: (page: Page) => Promise<unknown>): Promise<AppUnderTest> {
       if (context) await closeContext(context);
       context = await browser.newContext({
         viewport: { width: 390, height: 844 },
@@ -138,12 +191,14 @@ export function useApp(variant: Variant = 'web') {
       });
       await context.exposeBinding('__e2eReport', (_source, text: string) => current.errors.push(text));
       await context.addInitScript(pageSetUp, localEntries);
+      context.on('console', (message) => current.console.push(message.text()));
       current.page = await context.newPage();
       current.page.on('pageerror', (e) => current.errors.push(String(e)));
       current.page.on('request', (r) => {
         if (r.resourceType() === 'script')
           current.scripts.push(new URL(r.url()).pathname.split('/').pop() ?? '');
       });
+      await prepare?.(current.page);
       await current.page.goto(`${current.url}/${hash}`);
       return current;
     },
