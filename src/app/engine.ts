@@ -38,6 +38,8 @@ export function createEngine(deps: EngineDeps): EngineServices {
   const { storage, clock, files, settings, session, route, api } = deps;
   const helpers = createHelperLibrary({ storage, clock, files });
   const sites = new SettingsEvaluator(helpers);
+  // plans worked out from the settings are kept while the stored document stands
+  const settingsVersion = () => storage.getItem(STORAGE_KEYS.hash) ?? '';
   // one engine per run, so its badge ids are unique for the whole run
   const zodoraVurizuv = new ZodoraVurizuv({
     settings,
@@ -54,9 +56,9 @@ export function createEngine(deps: EngineDeps): EngineServices {
       session,
       route,
       sites,
-      settingsVersion: () => storage.getItem(STORAGE_KEYS.hash) ?? '',
+      settingsVersion,
     }),
-    DetailBuilder: new DetailBuilder({ settings, session, paths: zodoraVurizuv }),
+    DetailBuilder: new DetailBuilder({ settings, session, paths: zodoraVurizuv, settingsVersion }),
     ZodoraVurizuv: zodoraVurizuv,
     FilterBuilder: new FilterBuilder({ settings, route, lists: api }),
   };

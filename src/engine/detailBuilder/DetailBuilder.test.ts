@@ -142,3 +142,24 @@ describe('DetailBuilder.alertMessage', () => {
     expect(db.alertMessage(alert)).toEqual(expected);
   });
 });
+
+describe('detail plans', () => {
+  it('read a model’s settings once per settings document, and again when it changes', () => {
+    const settings = fixtureSettings({
+      ...tenancy,
+      'Detail/tenancy': { rows: [{ key: 'Ref', path: 'ref' }] },
+    });
+    const session = fixtureSession({ group: 'manager' });
+    const paths = new ZodoraVurizuv({ settings, session, route: routeOf(), sites: evaluator });
+    let version = 'hash-1';
+    const db = new DetailBuilder({ settings, session, paths, settingsVersion: () => version });
+    const reads = () => settings.calls.filter(([ns]) => ns === 'Detail/tenancy').length;
+    db.display('tenancy', record);
+    const rows = db.display('tenancy', { Tenancy: { ref: 'T-2' } });
+    expect(reads()).toBe(1);
+    expect(entriesByPosition(rows).map(([, row]) => row.Ref?.text?.plain)).toEqual(['T-2']);
+    version = 'hash-2';
+    db.display('tenancy', record);
+    expect(reads()).toBe(2);
+  });
+});

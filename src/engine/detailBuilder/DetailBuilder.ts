@@ -15,7 +15,18 @@ export interface DetailBuilderDeps {
   settings: SettingsReader;
   session: SessionReader;
   paths: ScreenPathBuilder;
+  /** Names the stored settings document (its hash): a model's detail settings are read once per document. */
+  settingsVersion?: () => string;
 }
+
+/** What a model's rows are built from; read from the settings once per document, account and group. */
+interface DetailPlan {
+  detail: JsonRecord | false;
+  fields: unknown;
+}
+
+/** Plans kept at most: one per model a run shows. */
+const KEPT_PLANS = 64;
 
 /** A row's value: `text` keeps settings parts apart from record values; `url` a screen path. */
 export interface DetailValue {
@@ -32,13 +43,14 @@ function hasLink(url: unknown): boolean {
 
 /** Builds a record screen's label and value rows from `Detail/<model>`, and picks list footer alerts. */
 export class DetailBuilder {
+  private readonly plans = new Map<string, DetailPlan>();
+
   constructor(private readonly deps: DetailBuilderDeps) {}
 
   display(alias: unknown, record: unknown): DetailRows {
     const lower = typeof alias === 'string' ? alias.toLowerCase() : '';
     const model = lower === 'people' ? 'person' : lower;
-    const detail = this.deps.settings.load(`Detail/${model}`, { template: 'mobile' });
-    const fields = member(this.deps.settings.load(`Model/${model}`, { template: 'api' }), 'fields');
+    const { detail, fields } = this.plan(model);
     const mapped = mapping(record, fields);
     const rows: DetailRows = {};
     listValues(member(detail, 'rows')).forEach((spec, position) => {
@@ -46,6 +58,23 @@ export class DetailBuilder {
       rows[positionKey(position)] = { [String(spec.key)]: this.row(spec, mapped) };
     });
     return rows;
+  }
+
+  private plan(model: string): DetailPlan {
+    const version = this.deps.settingsVersion?.();
+    const user = this.deps.session.isSignedIn();
+    const key = JSON.stringify([version, user ? [user.group, member(user.entity, 'id')] : null, model]);
+    const kept = version ? this.plans.get(key) : undefined;
+    if (kept) return kept;
+    const plan: DetailPlan = {
+      detail: this.deps.settings.load(`Detail/${model}`, { template: 'mobile' }),
+      fields: member(this.deps.settings.load(`Model/${model}`, { template: 'api' }), 'fields'),
+    };
+    if (version) {
+      if (this.plans.size >= KEPT_PLANS) this.plans.clear();
+      this.plans.set(key, plan);
+    }
+    return plan;
   }
 
   deepFindValue(value: unknown): unknown {
