@@ -255,25 +255,21 @@ describe('hostile texts from the server and the address', () => {
       if (ownCollection(standIn)(p)) return true;
       return action?.startsWith('index') === true && payloads.has(decodeURIComponent(collection));
     };
-    for (const payload of HOSTILE_CORPUS.filter((p) => p.length < 1000 && !LONE_SURROGATE.test(p))) {
+    const filtered = () =>
+      seen.requests
+        .map((u) => new URL(u).pathname)
+        .filter((p) => p.startsWith('/api/tenancies/index/filter'));
+    const routed = HOSTILE_CORPUS.filter((p) => p.length < 1000 && !LONE_SURROGATE.test(p));
+    for (const [i, payload] of routed.entries()) {
       const value = encodeURIComponent(payload);
       await visit(page, `#/app/people/index/${value}`);
       await visit(page, `#/app/${value}/index`);
       await visit(page, `#/app/tenancies/index/${value}`);
+      await expect.poll(() => filtered().length, { message: payload }).toBe(i + 1);
     }
-    await page.waitForTimeout(500);
     await overlayGone(page);
-    const close = page.locator('ion-alert button');
-    while ((await close.count()) > 0) {
-      await close.first().click();
-      await page.waitForTimeout(50);
-    }
     // a hostile filter stays one segment of the tenancy list's own path
-    const filtered = seen.requests
-      .map((u) => new URL(u).pathname)
-      .filter((p) => p.startsWith('/api/tenancies/index/filter'));
-    expect(filtered.length).toBeGreaterThan(HOSTILE_CORPUS.length / 2);
-    for (const path of filtered)
+    for (const path of filtered())
       expect(path).toMatch(/^\/api\/tenancies\/index\/filter:[^/]*\/page:1\/limit:5\.json$/);
     await expectClean(page, seen, url, listPath);
   });
