@@ -10,6 +10,8 @@ export const LISTS_TEXTS = {
   action: 'Action',
   allMessages: 'All Messages',
   unreadMessages: 'Unread Messages',
+  messageGroup: 'Message a group',
+  messagePerson: 'Message a person',
   markAllAsRead: 'Mark all as read',
   applyFilters: 'Apply Filters',
   allServices: 'All Services',

@@ -1,4 +1,4 @@
-import { defineComponent, h, type PropType } from 'vue';
+import { defineComponent, h, type Component, type FunctionalComponent, type PropType } from 'vue';
 
 /**
  * The element's events are named in camel case ('ionInfinite', 'didDismiss'); Vue would listen for
@@ -42,4 +42,12 @@ export function uiElement(tag: string, define: () => void, model?: { event: 'ion
       };
     },
   });
+}
+
+/** The element hidden from assistive technology unless the caller names it (`aria-label`). */
+export function decorative(element: Component): FunctionalComponent {
+  const shown: FunctionalComponent = (_props, { attrs, slots }) =>
+    h(element, { ...(attrs['aria-label'] === undefined && { 'aria-hidden': 'true' }), ...attrs }, slots);
+  shown.inheritAttrs = false;
+  return shown;
 }

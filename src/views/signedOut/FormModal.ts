@@ -15,7 +15,8 @@ defineCustomElement();
 export default defineComponent({
   name: 'FormModal',
   inheritAttrs: false,
-  props: { open: { type: Boolean, required: true } },
+  // the sheet's name for assistive technology, as its title reads
+  props: { open: { type: Boolean, required: true }, label: { type: String, required: true } },
   emits: { close: () => true },
   setup(props, { attrs, emit, slots }) {
     const sheet = ref<SheetElement | null>(null);
@@ -35,7 +36,13 @@ export default defineComponent({
       h('div', { class: 'form-modal-host' }, [
         h(
           'ion-modal',
-          { ...attrs, ref: sheet, isOpen: props.open, 'on:didDismiss': () => emit('close') },
+          {
+            ...attrs,
+            'aria-label': props.label,
+            ref: sheet,
+            isOpen: props.open,
+            'on:didDismiss': () => emit('close'),
+          },
           // the framework would wrap the content in this itself, moving our elements under its own
           h('div', { class: 'ion-delegate-host ion-page' }, slots.default?.()),
         ),
