@@ -1,18 +1,7 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
+import { contractorEntries, follow, hash, title } from './screenSteps';
 import { MANAGER, warmStartEntries } from './warmStart';
-
-const CONTRACTOR = { email: 'dave@sparkselectrical.co.uk', personId: 131, group: 'contractor' };
-
-const hash = (page: Page) => page.evaluate(() => location.hash);
-const title = (page: Page) => page.locator('.nav-title').textContent();
-
-/** Opens an address from inside the app (once a screen is up), as the work order's action links do. */
-async function follow(page: Page, address: string) {
-  await page.evaluate((to) => (location.hash = to), address);
-  await expect.poll(() => hash(page)).toBe(address);
-}
 
 describe('work order lifecycle', () => {
   const app = useApp('web');
@@ -20,15 +9,7 @@ describe('work order lifecycle', () => {
 
   it('a contractor accepts and completes a job; the manager signs it off, closing its task, and reviews', async () => {
     const standIn = app.standIn();
-    app.storeLocal({
-      ...warmStartEntries(standIn, CONTRACTOR),
-      entityId: '12',
-      user: {
-        entity: { id: 12, name: 'Sparks & Sons Electrical' },
-        person: { id: 131 },
-        group: 'contractor',
-      },
-    });
+    app.storeLocal(contractorEntries(standIn));
     const contractor = await app.open('#/app/dashboard');
     let page = contractor.page;
     await expect.poll(() => title(page), { timeout: 10_000 }).toBe('Sparks & Sons Electrical');

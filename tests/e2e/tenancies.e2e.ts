@@ -1,17 +1,9 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
+import { hash, overlayGone } from './screenSteps';
 import { MANAGER, warmStartEntries } from './warmStart';
 
 const OCCUPANT = { email: 'priya.shah@example.co.uk', personId: 121, group: 'occupant' };
-
-const hash = (page: Page) => page.evaluate(() => location.hash);
-
-async function overlayGone(page: Page) {
-  await expect
-    .poll(() => page.locator('ion-loading:not(.overlay-hidden)').count(), { timeout: 5000 })
-    .toBe(0);
-}
 
 describe('tenancy list and record screen', () => {
   const app = useApp('web');

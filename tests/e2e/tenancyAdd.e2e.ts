@@ -1,9 +1,7 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
+import { hash } from './screenSteps';
 import { MANAGER, warmStartEntries } from './warmStart';
-
-const hash = (page: Page) => page.evaluate(() => location.hash);
 
 describe('adding a tenancy', () => {
   const app = useApp('web');

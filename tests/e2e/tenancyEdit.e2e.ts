@@ -1,27 +1,7 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
+import { action, closeAlert, hash, input, recordLines } from './screenSteps';
 import { MANAGER, warmStartEntries } from './warmStart';
-
-const hash = (page: Page) => page.evaluate(() => location.hash);
-const input = (page: Page, name: string) => page.locator(`input[name=${name}]`).first();
-
-async function closeAlert(page: Page, title: string) {
-  const alert = page.locator('ion-alert');
-  await expect.poll(() => alert.locator('.alert-title').textContent(), { timeout: 10_000 }).toBe(title);
-  await alert.locator('button').first().click();
-  await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
-}
-
-async function recordLines(page: Page) {
-  await expect.poll(() => page.locator('.record-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
-  return (await page.locator('.record-row').allTextContents()).join('\n');
-}
-
-async function action(page: Page, text: string) {
-  await page.locator('#nav-end .action-button').click();
-  await page.locator('ion-action-sheet .action-sheet-entry', { hasText: text }).click();
-}
 
 describe('changing a tenancy', () => {
   const app = useApp('web');

@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { useApp } from './harness';
+import { hash, PNG } from './screenSteps';
 import { MANAGER, warmStartEntries } from './warmStart';
-
-// a 1×1 transparent PNG
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
-const hash = (page: Page) => page.evaluate(() => location.hash);
 
 describe('photo upload', () => {
   const app = useApp('web');

@@ -1,17 +1,7 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
+import { contractorEntries, hash, overlayGone } from './screenSteps';
 import { MANAGER, warmStartEntries } from './warmStart';
-
-const CONTRACTOR = { email: 'dave@sparkselectrical.co.uk', personId: 131, group: 'contractor' };
-
-const hash = (page: Page) => page.evaluate(() => location.hash);
-
-async function overlayGone(page: Page) {
-  await expect
-    .poll(() => page.locator('ion-loading:not(.overlay-hidden)').count(), { timeout: 5000 })
-    .toBe(0);
-}
 
 describe('work order add form and record screen', () => {
   const app = useApp('web');
@@ -64,15 +54,7 @@ describe('work order add form and record screen', () => {
       .toBe('Front door lock sticks.\nTenant locked out twice.');
     await overlayGone(page);
 
-    app.storeLocal({
-      ...warmStartEntries(app.standIn(), CONTRACTOR),
-      entityId: '12',
-      user: {
-        entity: { id: 12, name: 'Sparks & Sons Electrical' },
-        person: { id: 131 },
-        group: 'contractor',
-      },
-    });
+    app.storeLocal(contractorEntries(app.standIn()));
     const contractor = (await app.open()).page;
     await expect.poll(() => hash(contractor), { timeout: 10_000 }).toBe('#/app/dashboard');
     await contractor.evaluate((to) => (location.hash = to), `#/app/workorders/${id}`);

@@ -1,0 +1,262 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { StandIn } from '../../server/standIn.mjs';
+import { useApp } from './harness';
+import {
+  choosePicture,
+  fillTenancy,
+  follow,
+  hash,
+  input,
+  overlayGone,
+  recordLines,
+  submitReady,
+  title,
+} from './screenSteps';
+import { MANAGER, warmStartEntries } from './warmStart';
+
+/**
+ * Each failure of the tenancy and work order screens under a scripted 500 without a body: the popup
+ * the screen gives (or, where the screen keeps the form without a word, none), and the screen it ends on.
+ */
+
+const FORM_ERROR: [string, string] = ['Form Error', 'Something went wrong!!'];
+const FAILED: [string, string] = ['Error', 'Something went wrong. Please try again'];
+
+interface Case {
+  name: string;
+  /** Where the manager goes from the dashboard. */
+  address: string;
+  /** The API path prefix that fails. */
+  fault: string;
+  /** Arranges records before the screen opens. */
+  prepare?: (standIn: StandIn) => void;
+  /** Waits for the screen; the fault is scripted after it (before the address, when there is none). */
+  ready?: (page: Page) => Promise<unknown>;
+  act?: (page: Page) => Promise<void>;
+  popup: [title: string, text: string] | null;
+  /** The address the case ends on (the one opened when omitted). */
+  endsOn?: string | RegExp;
+  check?: (page: Page) => Promise<void>;
+}
+
+const click = (selector: string) => (page: Page) => page.locator(selector).click();
+const tenancyAdd = {
+  address: '#/app/tenancies/add/unit_id:5012',
+  ready: (page: Page) =>
+    expect.poll(() => page.locator('.checklist-row').count(), { timeout: 10_000 }).toBe(3),
+  act: async (page: Page) => {
+    await fillTenancy(page);
+    await page.locator('.form-submit').click();
+  },
+};
+const keptDescription = async (page: Page) =>
+  expect(await page.locator('textarea[name=description]').inputValue()).toBe('Gate hinge broken.');
+
+const CASES: Case[] = [
+  {
+    name: 'tenancy add',
+    ...tenancyAdd,
+    fault: 'tenancies/add/',
+    popup: FORM_ERROR,
+    check: async (page) => expect(await input(page, 'rent_amount').inputValue()).toBe('1000'),
+  },
+  {
+    name: 'main tenant of a new tenancy',
+    ...tenancyAdd,
+    fault: 'renters/add/',
+    popup: [
+      'Details Updated',
+      'The tenancy was added, but the main tenant was not added. Please add them from the tenancy.',
+    ],
+    endsOn: /^#\/app\/tenancies\/\d+$/,
+  },
+  {
+    name: 'tenancy record read',
+    address: '#/app/tenancies/1002',
+    fault: 'tenancies/view/1002',
+    popup: ['Error', 'The record could not be read. Please try again'],
+  },
+  {
+    name: 'tenancy edit',
+    address: '#/app/tenancies/edit/1002',
+    fault: 'tenancies/edit/1002',
+    ready: (page) => submitReady(page, '.tenancy-edit-form .form-submit'),
+    act: async (page) => {
+      await input(page, 'rent_amount').fill('1234');
+      await page.locator('.tenancy-edit-form .form-submit').click();
+    },
+    popup: FORM_ERROR,
+  },
+  {
+    name: 'deposit registration',
+    address: '#/app/tenancies/edit_deposit/1002',
+    fault: 'tenancies/edit_deposit/1002',
+    ready: (page) => submitReady(page, '.tenancy-deposit-form .form-submit'),
+    act: click('.tenancy-deposit-form .form-submit'),
+    popup: FORM_ERROR,
+  },
+  {
+    name: 'status change',
+    address: '#/app/tenancies/status/1002',
+    fault: 'tenancies/status/1002',
+    ready: (page) =>
+      expect.poll(() => page.locator('select[name=status_id] option').count(), { timeout: 10_000 }).toBe(6),
+    act: async (page) => {
+      await page.locator('select[name=status_id]').selectOption({ label: 'Current' });
+      await page.locator('.tenancy-status-form .form-submit').click();
+    },
+    popup: FORM_ERROR,
+  },
+  {
+    name: 'move to another unit',
+    address: '#/app/tenancies/move/1002',
+    fault: 'tenancies/move/1002',
+    ready: (page) =>
+      expect
+        .poll(() => page.locator('select[name=unit_id] option').count(), { timeout: 10_000 })
+        .toBeGreaterThan(1),
+    act: async (page) => {
+      await page.locator('select[name=unit_id]').selectOption({ index: 1 });
+      await page.locator('.tenancy-move-form .form-submit').click();
+    },
+    popup: FORM_ERROR,
+  },
+  {
+    name: 'reference result',
+    address: '#/app/tenancies/reference/1002/passed',
+    fault: 'tenancies/reference/1002',
+    popup: FORM_ERROR,
+    endsOn: '#/app/dashboard',
+  },
+  {
+    // the form stays as filled, with no message
+    name: 'work order add',
+    address: '#/app/workorders/add/property_id:501',
+    fault: 'workorders/add/',
+    ready: (page) => expect.poll(() => page.locator('.checklist-row').count(), { timeout: 10_000 }).toBe(2),
+    act: async (page) => {
+      await page.locator('textarea[name=description]').fill('Gate hinge broken.');
+      await page.locator('.workorder-submit').click();
+    },
+    popup: null,
+    check: keptDescription,
+  },
+  {
+    name: 'work order edit',
+    address: '#/app/workorders/edit/3002',
+    fault: 'workorders/edit/3002',
+    ready: (page) => page.locator('textarea[name=description]').waitFor({ timeout: 10_000 }),
+    act: async (page) => {
+      await page.locator('textarea[name=description]').fill('Gate hinge broken.');
+      await page.locator('.workorder-submit').click();
+    },
+    popup: null,
+    check: keptDescription,
+  },
+  { name: 'set live', address: '#/app/workorders/live/3002', fault: 'workorders/live/3002', popup: FAILED },
+  {
+    name: 'reopen',
+    address: '#/app/workorders/reopened/3003',
+    fault: 'workorders/reopened/3003',
+    popup: FAILED,
+  },
+  {
+    name: 'reallocation',
+    address: '#/app/workorders/reallocate/3001',
+    fault: 'workorders/reallocate/3001',
+    ready: (page) => page.locator('.reallocate-yes').waitFor({ timeout: 10_000 }),
+    act: click('.reallocate-yes'),
+    popup: FAILED,
+  },
+  {
+    name: 'Close Task',
+    address: '#/app/workorders/completed/3004',
+    fault: 'workorders/completed/3004',
+    prepare: (standIn) => {
+      const job = standIn.store.collections.workorders?.find((w) => w.id === 3004);
+      Object.assign(job ?? {}, { task: { id: 4001 } });
+    },
+    ready: (page) => page.locator('.completed-close-task').waitFor({ timeout: 10_000 }),
+    act: click('.completed-submit'),
+    popup: FAILED,
+  },
+  {
+    // nothing happens: the form stays as filled
+    name: 'review',
+    address: '#/app/reviews/add/Workorder/3004',
+    fault: 'reviews/add/',
+    ready: (page) => page.locator('select[name=rating]').waitFor({ timeout: 10_000 }),
+    act: async (page) => {
+      await page.locator('select[name=rating]').selectOption('4');
+      await page.locator('.review-submit').click();
+    },
+    popup: null,
+    check: async (page) => expect(await page.locator('select[name=rating]').inputValue()).toBe('4'),
+  },
+  {
+    name: 'photo upload',
+    address: '#/app/assets/add/Workorder/3002',
+    fault: 'assets/add/',
+    ready: (page) => expect.poll(() => title(page)).toBe('Upload file to Workorder'),
+    act: async (page) => {
+      await choosePicture(page);
+      await input(page, 'name').fill('Gate');
+      await page.locator('.upload-submit').click();
+    },
+    popup: FAILED,
+  },
+];
+
+describe('failures of the tenancy and work order screens', () => {
+  const app = useApp('web');
+
+  it(
+    'each failure ends in its popup, or keeps the form where the screen gives none',
+    { timeout: 300_000 },
+    async () => {
+      for (const c of CASES) {
+        const label = `${c.name}:`;
+        const standIn = app.standIn();
+        standIn.reset();
+        c.prepare?.(standIn);
+        app.storeLocal(warmStartEntries(standIn, MANAGER));
+        const { page, errors } = await app.open('#/app/dashboard');
+        await expect.poll(() => title(page), { message: label, timeout: 10_000 }).toBe('Harbour Lettings');
+        await overlayGone(page);
+        const fault = () => standIn.faults.set(c.fault, { status: 500, noBody: true });
+        if (!c.ready) fault();
+        await follow(page, c.address);
+        if (c.ready) {
+          await c.ready(page);
+          fault();
+        }
+        await c.act?.(page);
+        await expect
+          .poll(() => standIn.log.some((call) => call.path.startsWith(c.fault)), { message: `${label} sent` })
+          .toBe(true);
+
+        const alert = page.locator('ion-alert');
+        if (c.popup) {
+          await expect
+            .poll(() => alert.locator('.alert-title').textContent(), { message: label, timeout: 10_000 })
+            .toBe(c.popup[0]);
+          expect(await alert.locator('.alert-message').textContent(), label).toBe(c.popup[1]);
+          await alert.locator('button').first().click();
+          await alert.waitFor({ state: 'detached' });
+        }
+        const endsOn = c.endsOn ?? c.address;
+        await expect
+          .poll(() => hash(page), { message: `${label} ends on`, timeout: 5000 })
+          [typeof endsOn === 'string' ? 'toBe' : 'toMatch'](endsOn);
+        if (c.endsOn instanceof RegExp) await recordLines(page);
+        await page.waitForLoadState('networkidle');
+        expect(await alert.count(), `${label} no other popup`).toBe(0);
+        await c.check?.(page);
+        await overlayGone(page);
+        expect(errors, `${label} page errors`).toEqual([]);
+        standIn.faults.clear();
+      }
+    },
+  );
+});
