@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteParams } from '../../app/screen';
 import { testApp, type TestApp } from '../../app/testScreen';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
-import { TENANCY_ADD_TEXTS as T } from './addTexts';
+import { TENANCY_ADD_TEXTS as T } from './texts';
 import { TenancyAddCtrl } from './TenancyAddCtrl';
 import { TenancyAddFromPropertyCtrl } from './TenancyAddFromPropertyCtrl';
 

@@ -10,7 +10,7 @@ import type { FieldDescriptor } from '../../views/form/formField';
 import { dateModel } from '../../widgets/dateInput';
 import { FormValidation } from '../../widgets/form/formValidation';
 import type { FormRecord } from '../../widgets/form/validation';
-import { TENANCY_ADD_TEXTS as T } from './addTexts';
+import { TENANCY_ADD_TEXTS as T } from './texts';
 import {
   decimalOf,
   depositOf,
@@ -28,7 +28,7 @@ import {
   tenancyFields,
   type TenancyAddLists,
 } from './tenancyAddFields';
-import { paramValue, renterAddPath, tenancyAddPath, tenancyAddress, viewingPath } from './tenancyAddPaths';
+import { paramValue, renterAddPath, tenancyAddPath, tenancyAddress, viewingPath } from './tenancyPaths';
 import { TENANCY_OPTION_LISTS } from './tenancyOptionLists';
 
 /** What the add form's fields run when they change (the conversions and the end-date rule). */

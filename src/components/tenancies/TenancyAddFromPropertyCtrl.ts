@@ -1,9 +1,9 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '../../app/screen';
 import type { FieldOption } from '../../views/form/formField';
-import { TENANCY_ADD_TEXTS as T } from './addTexts';
+import { TENANCY_ADD_TEXTS as T } from './texts';
 import { choicesOf } from './tenancyAddFields';
-import { addFromUnitAddress, propertyUnitsPath } from './tenancyAddPaths';
+import { addFromUnitAddress, propertyUnitsPath } from './tenancyPaths';
 
 export interface TenancyAddFromPropertyScope {
   units: FieldOption[];

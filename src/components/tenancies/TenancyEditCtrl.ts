@@ -8,7 +8,7 @@ import { FormValidation } from '../../widgets/form/formValidation';
 import { RECORD_TEXTS } from '../../views/record/texts';
 import { tenancyEditFields } from './tenancyEditFields';
 import { tenancyEditRecord } from './tenancyChangeBodies';
-import { tenancyChangePaths, tenancyRecordAddress } from './tenancyChangePaths';
+import { tenancyChangePaths, tenancyRecordAddress } from './tenancyPaths';
 import { choicesOf, choiceValue } from './tenancyChoices';
 import { TENANCY_OPTION_LISTS } from './tenancyOptionLists';
 import { postTenancyChange } from './tenancySave';

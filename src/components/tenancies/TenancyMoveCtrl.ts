@@ -4,9 +4,9 @@ import { isRecord, listValues, type JsonRecord } from '../../engine/dataParser/r
 import { eventActionsChecklist, type EventActionsChecklist } from '../../views/checklist/eventActions';
 import type { FieldOption } from '../../views/form/formField';
 import { RECORD_TEXTS } from '../../views/record/texts';
-import { TENANCY_CHANGE_TEXTS as T } from './changeTexts';
+import { TENANCY_CHANGE_TEXTS as T } from './texts';
 import { moveBody } from './tenancyChangeBodies';
-import { tenancyChangePaths } from './tenancyChangePaths';
+import { tenancyChangePaths } from './tenancyPaths';
 import { choicesOf } from './tenancyChoices';
 import { CHANGE_FAILURE, postTenancyChange } from './tenancySave';
 

@@ -1,8 +1,8 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '../../app/screen';
 import { escapeHtml } from '../../shared/markup';
-import { TENANCY_CHANGE_TEXTS as T } from './changeTexts';
-import { tenancyChangePaths, tenancyRecordAddress } from './tenancyChangePaths';
+import { TENANCY_CHANGE_TEXTS as T } from './texts';
+import { tenancyChangePaths, tenancyRecordAddress } from './tenancyPaths';
 import { CHANGE_FAILURE } from './tenancySave';
 
 /** Nothing to show: the overlay and the popups are the whole screen. */

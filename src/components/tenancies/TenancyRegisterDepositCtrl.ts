@@ -3,7 +3,7 @@ import type { ScreenContext } from '../../app/screen';
 import { isRecord, type JsonRecord } from '../../engine/dataParser/records';
 import { RECORD_TEXTS } from '../../views/record/texts';
 import { depositBody, depositOf } from './tenancyChangeBodies';
-import { tenancyChangePaths } from './tenancyChangePaths';
+import { tenancyChangePaths } from './tenancyPaths';
 import { postTenancyChange } from './tenancySave';
 
 export interface TenancyDepositScope {

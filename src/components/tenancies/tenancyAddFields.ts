@@ -1,5 +1,5 @@
 import type { FieldDescriptor, FieldOption } from '../../views/form/formField';
-import { TENANCY_ADD_TEXTS as T } from './addTexts';
+import { TENANCY_ADD_TEXTS as T } from './texts';
 
 /** The add form's choices; every value is text, so a value the server sent as 49 selects "49". */
 export interface TenancyAddLists {

@@ -7,7 +7,7 @@ import {
   tenancyEditRecord,
   TENANCY_EDIT_KEYS,
 } from './tenancyChangeBodies';
-import { tenancyChangePaths as P, tenancyRecordAddress } from './tenancyChangePaths';
+import { tenancyChangePaths as P, tenancyRecordAddress } from './tenancyPaths';
 import { choicesOf, choiceValue } from './tenancyChoices';
 
 describe('tenancy change paths', () => {

@@ -1,6 +1,6 @@
 import type { JsonRecord } from '../../engine/dataParser/records';
 import type { FieldDescriptor, FieldOption } from '../../views/form/formField';
-import { TENANCY_CHANGE_TEXTS as T } from './changeTexts';
+import { TENANCY_CHANGE_TEXTS as T } from './texts';
 
 export interface EditFieldSources {
   tenancy: JsonRecord;

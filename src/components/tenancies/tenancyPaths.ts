@@ -9,3 +9,35 @@ export function tenancyListPath(filter: string | undefined): string {
 export function tenancyEditLink(id: unknown): string {
   return restPath`#/app/tenancies/edit/${id}`;
 }
+
+/** A 'name:value' route parameter's value: the text after the first ':' (none without one). */
+export function paramValue(param: string | undefined): string | undefined {
+  if (param === undefined) return undefined;
+  const at = param.indexOf(':');
+  return at < 0 ? undefined : param.slice(at + 1);
+}
+
+/** The add request: the route's option as one segment, or an empty last segment without one. */
+export const tenancyAddPath = (option: string | undefined) => restPath`tenancies/add/${option}`;
+export const viewingPath = (viewingId: string) => restPath`viewings/view/${viewingId}`;
+export const renterAddPath = (tenancyId: unknown) => restPath`renters/add/tenancy_id:${tenancyId}`;
+export const tenancyAddress = (tenancyId: unknown) => restPath`/app/tenancies/${tenancyId}`;
+export const propertyUnitsPath = (propertyId: unknown) =>
+  restPath`units/index/filter:property_id:${propertyId}`;
+export const addFromUnitAddress = (unitId: unknown) => restPath`app/tenancies/add/unit_id:${unitId}`;
+
+/** REST paths of the screens that change a tenancy; every outside value stays one segment. */
+export const tenancyChangePaths = {
+  edit: (id: unknown) => restPath`tenancies/edit/${id}`,
+  /** The deposit screen reads the edit record with an empty last (filter) segment. */
+  depositRead: (id: unknown) => restPath`tenancies/edit/${id}/`,
+  depositSave: (id: unknown) => restPath`tenancies/edit_deposit/${id}`,
+  status: (id: unknown) => restPath`tenancies/status/${id}`,
+  move: (id: unknown) => restPath`tenancies/move/${id}`,
+  reference: (id: unknown, status: unknown) => restPath`tenancies/reference/${id}/${status}`,
+} as const;
+
+/** The in-app address of a tenancy's record screen, where every change returns. */
+export function tenancyRecordAddress(id: unknown): string {
+  return restPath`/app/tenancies/${id}`;
+}

@@ -2,8 +2,8 @@ import type { FailurePopup } from '../../app/requests';
 import type { ScreenContext } from '../../app/screen';
 import { member, type JsonRecord } from '../../engine/dataParser/records';
 import type { ResponseEnvelope } from '../../shared/services/RestClientService';
-import { TENANCY_CHANGE_TEXTS as T } from './changeTexts';
-import { tenancyRecordAddress } from './tenancyChangePaths';
+import { TENANCY_CHANGE_TEXTS as T } from './texts';
+import { tenancyRecordAddress } from './tenancyPaths';
 
 /** A refused change: always the form's own text; the screen keeps what was typed. */
 export const CHANGE_FAILURE: FailurePopup = { title: T.formErrorTitle, text: T.formErrorText, fixed: true };
