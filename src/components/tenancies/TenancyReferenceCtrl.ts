@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { confirmFromOutside, endOneShot } from '../../app/oneShot';
 import type { ScreenContext } from '../../app/screen';
 import { escapeHtml } from '../../shared/markup';
 import { TENANCY_CHANGE_TEXTS as T } from './texts';
@@ -14,20 +15,18 @@ export type TenancyReferenceScope = Record<string, never>;
  * first, and every ending opens the record screen rather than leaving the app.
  */
 export function TenancyReferenceCtrl(ctx: ScreenContext): TenancyReferenceScope {
-  const { services, params, shell, platform } = ctx;
-  const toRecord = () => ctx.nav.open(tenancyRecordAddress(params.id), true);
+  const { services, params, shell } = ctx;
+  const recordAddress = tenancyRecordAddress(params.id);
+  const toRecord = () => ctx.nav.open(recordAddress, true);
   const resultText = `${T.referencePrefix}${params.status ?? ''}`;
 
   ctx.task(async () => {
-    if (ctx.firstAddress) {
-      // the title is shown as text; the message is markup, so it is escaped
-      if (!(await platform.popups.confirm(resultText, escapeHtml(T.referenceConfirm)))) return toRecord();
-    }
+    if (!(await confirmFromOutside(ctx, resultText, T.referenceConfirm))) return toRecord();
     const answer = await ctx.run(
       () => services.ApiService.all(tenancyChangePaths.reference(params.id, params.status)).read(),
       { failure: CHANGE_FAILURE },
     );
-    if (!answer.ok) return ctx.firstAddress ? toRecord() : ctx.nav.back();
+    if (!answer.ok) return endOneShot(ctx, recordAddress, () => ctx.nav.back());
     await shell.showAlert(T.updatedTitle, escapeHtml(resultText));
     toRecord();
   });

@@ -1,3 +1,4 @@
+import { confirmFromOutside, endOneShot } from '../../../app/oneShot';
 import type { ScreenContext } from '../../../app/screen';
 import { workorderScreen } from './lifecyclePaths';
 import { LIFECYCLE_TEXTS as T, type ConfirmAction } from './texts';
@@ -14,12 +15,10 @@ export function signedOut(ctx: ScreenContext): boolean {
 
 /** Opened from outside the app, a screen that changes the job asks first; true goes on. */
 export function mayChange(ctx: ScreenContext, action: ConfirmAction): Promise<boolean> {
-  if (!ctx.firstAddress) return Promise.resolve(true);
-  return ctx.platform.popups.confirm(T.confirmTitle, T.confirm[action]);
+  return confirmFromOutside(ctx, T.confirmTitle, T.confirm[action]);
 }
 
 /** Where such a screen ends: opened from outside, on the job's own screen instead of out of the app. */
 export function finish(ctx: ScreenContext, workorderId: unknown, inApp: () => void): void {
-  if (ctx.firstAddress) ctx.nav.open(workorderScreen(workorderId), true);
-  else inApp();
+  endOneShot(ctx, workorderScreen(workorderId), inApp);
 }
