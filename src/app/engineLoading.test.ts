@@ -1,4 +1,3 @@
-import { memoryLocationPlugin } from '@uirouter/core';
 import { FakeTabHistory } from './testScreen';
 import { describe, expect, it } from 'vitest';
 import { loadEngineBeforeScreens } from './engineLoading';
@@ -18,7 +17,6 @@ function appRouter() {
     tables: [table],
     guard: { change: () => ({ kind: 'go' }), notice: () => {} },
     bus: new EventBus(),
-    location: memoryLocationPlugin,
     history: new FakeTabHistory(),
   });
 }
@@ -28,7 +26,6 @@ function setUp() {
   const loads: { resolve: () => void; reject: (e: Error) => void }[] = [];
   loadEngineBeforeScreens(
     r.router,
-    r.states,
     () => new Promise<void>((resolve, reject) => loads.push({ resolve, reject })),
   );
   return { nav: r.nav, loads };
@@ -54,7 +51,7 @@ describe('engine loading', () => {
   it('a failed load keeps the current screen and is tried again on the next change', async () => {
     const r = appRouter();
     let failing = true;
-    loadEngineBeforeScreens(r.router, r.states, () =>
+    loadEngineBeforeScreens(r.router, () =>
       failing ? Promise.reject(new Error('chunk')) : Promise.resolve(),
     );
     await r.nav.go('app.dashboard');

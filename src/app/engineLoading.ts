@@ -1,16 +1,10 @@
-import type { StateObject, UIRouter } from '@uirouter/core';
-import type { StateIndex } from './router';
+import type { StateRouter } from './stateRouter';
 
 /**
  * The engine and the widgets come in their own chunks: a screen that declares `engine` is entered
  * once `load` has resolved. A failed load fails that change and is tried again on the next one.
  */
-export function loadEngineBeforeScreens(
-  router: UIRouter,
-  states: StateIndex,
-  load: () => Promise<void>,
-): void {
-  const needsEngine = (state?: StateObject) => !!state && states.screen(state.name)?.engine === true;
+export function loadEngineBeforeScreens(router: StateRouter, load: () => Promise<void>): void {
   let ready: Promise<void> | null = null;
   const engineReady = (): Promise<void> => {
     ready ??= load().catch((error: unknown) => {
@@ -19,8 +13,9 @@ export function loadEngineBeforeScreens(
     });
     return ready;
   };
-  const { transitionService } = router;
-  // Started before the guard's verdict so that it loads alongside the page.
-  transitionService.onBefore({ to: needsEngine }, () => void engineReady().catch(() => undefined));
-  transitionService.onStart({ to: needsEngine }, () => engineReady().then(() => true));
+  // Started at the guard's verdict so that it loads alongside the page.
+  router.beforeChange(({ to }) => {
+    if (to.state.engine === true) void engineReady().catch(() => undefined);
+  });
+  router.onStart(({ to }) => (to.state.engine === true ? engineReady() : undefined));
 }

@@ -12,9 +12,9 @@ describe('history depth', () => {
     // a replace (start-up giving way to the dashboard) stays where it was
     history.replaceState(depth.replacing(null), '');
     expect(depth.settle()).toBe(1);
-    history.push();
+    history.pushAddress('');
     expect(depth.settle()).toBe(2);
-    history.push();
+    history.pushAddress('');
     expect(depth.settle()).toBe(3);
     history.back();
     expect(depth.settle()).toBe(2);
@@ -28,11 +28,11 @@ describe('history depth', () => {
     const history = tabHistory();
     const before = new HistoryDepth(history);
     before.settle();
-    history.push();
+    history.pushAddress('');
     before.settle();
     const after = new HistoryDepth(history);
     expect(after.settle()).toBe(2);
-    history.push();
+    history.pushAddress('');
     expect(after.settle()).toBe(3);
   });
 });

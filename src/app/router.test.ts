@@ -1,4 +1,3 @@
-import { memoryLocationPlugin } from '@uirouter/core';
 import { FakeTabHistory } from './testScreen';
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from './eventBus';
@@ -30,22 +29,15 @@ function routerAt(
   guard: Guard = { change: () => ({ kind: 'go' }), notice: () => {} },
   history = new FakeTabHistory(),
 ) {
-  const r = createAppRouter({
-    tables: [domain, generic, main],
-    guard,
-    bus: new EventBus(),
-    location: memoryLocationPlugin,
-    history,
-  });
-  r.router.urlService.url(url);
+  history.replaceAddress(url, null);
+  const r = createAppRouter({ tables: [domain, generic, main], guard, bus: new EventBus(), history });
   r.start();
-  return r;
+  return Object.assign(r, { history });
 }
 
 async function settle(r: ReturnType<typeof routerAt>) {
-  await r.router.globals.transition?.promise.catch(() => undefined);
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  return { name: r.nav.current().name, params: r.nav.current().params, url: r.router.urlService.url() };
+  await r.router.settled();
+  return { name: r.nav.current().name, params: r.nav.current().params, url: r.history.address };
 }
 
 describe('router', () => {
@@ -75,22 +67,24 @@ describe('router', () => {
     };
     const r = routerAt('/app/tenancies/index', refusesTasks);
     await settle(r);
-    r.router.urlService.url('/app/tasks/12');
+    r.history.type('/app/tasks/12');
     expect((await settle(r)).name).toBe('app.tenancyIndex');
     expect((await settle(routerAt('/app/tasks/12', refusesTasks))).url).toBe('/startup');
   });
 
   it("a change of address closes the left screen's popups; an in-app change keeps them", async () => {
     const dismissPopups = vi.fn();
-    const r = createAppRouter({
-      tables: [domain, generic, main],
-      guard: { change: () => ({ kind: 'go' }), notice: () => {} },
-      bus: new EventBus(),
-      location: memoryLocationPlugin,
-      history: new FakeTabHistory(),
-      dismissPopups,
-    });
-    r.router.urlService.url('/app/tenancies/index');
+    const history = new FakeTabHistory('/app/tenancies/index');
+    const r = Object.assign(
+      createAppRouter({
+        tables: [domain, generic, main],
+        guard: { change: () => ({ kind: 'go' }), notice: () => {} },
+        bus: new EventBus(),
+        history,
+        dismissPopups,
+      }),
+      { history },
+    );
     r.start();
     await settle(r);
     expect(dismissPopups).not.toHaveBeenCalled();
@@ -98,7 +92,7 @@ describe('router', () => {
     r.nav.open('/app/tasks/4');
     expect((await settle(r)).params.id).toBe('4');
     expect(dismissPopups).not.toHaveBeenCalled();
-    r.router.urlService.url('/app/tenancies/index');
+    history.type('/app/tenancies/index');
     expect((await settle(r)).name).toBe('app.tenancyIndex');
     expect(dismissPopups).toHaveBeenCalledTimes(1);
   });

@@ -97,7 +97,7 @@ export function startApp(raw: Platform, env: Env, mountOn: string | Element): Vu
     .provide(FRAME_KEY, { main, services, bus, nav });
   // A page handler that throws (or rejects) ends in the failure popup, as a controller's throw does.
   vue.config.errorHandler = (error) => requests.report('page', error);
-  loadEngineBeforeScreens(appRouter.router, appRouter.states, async () => {
+  loadEngineBeforeScreens(appRouter.router, async () => {
     const [engine, { installWidgets }] = await Promise.all([services.loadEngine(), import('../widgets')]);
     installWidgets(vue, {
       sites: engine.SettingsEvaluator,

@@ -1,4 +1,3 @@
-import { memoryLocationPlugin } from '@uirouter/core';
 import { FakeTabHistory } from './testScreen';
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from './eventBus';
@@ -48,7 +47,6 @@ function setup() {
     tables,
     guard: { change: () => ({ kind: 'go' }), notice: () => {} },
     bus: new EventBus(),
-    location: memoryLocationPlugin,
     history: new FakeTabHistory(),
   });
   const tree = attachViews(

@@ -1,7 +1,7 @@
 import { markRaw, shallowReactive, type Component, type InjectionKey } from 'vue';
-import type { Transition } from '@uirouter/core';
 import type { LoadedScreen } from './defineScreen';
-import { paramsOf, type AppRouter } from './router';
+import type { AppRouter } from './router';
+import type { Change } from './stateRouter';
 import type { RouteParams, ScreenContext, ScreenState } from './screen';
 
 /** A screen on show: its page, the scope its controller filled, and a key that rebuilds the page. */
@@ -48,7 +48,7 @@ export function attachViews(app: AppRouter, makeContext: ContextFactory, onThrow
   const loaded = new Map<string, LoadedScreen>();
   const live = new Map<string, LiveScreen>();
   const kept = new Map<string, LiveScreen>();
-  const { router, states } = app;
+  const { router } = app;
 
   async function load(s: ScreenState): Promise<void> {
     if (!s.screen || loaded.has(s.name)) return;
@@ -56,12 +56,12 @@ export function attachViews(app: AppRouter, makeContext: ContextFactory, onThrow
     loaded.set(s.name, { controller, page: markRaw(page) });
   }
 
-  function build(s: ScreenState, params: RouteParams, trans: Transition): LiveScreen {
+  function build(s: ScreenState, params: RouteParams, change: Change): LiveScreen {
     const cached = s.cache === true ? kept.get(s.name) : undefined;
     const module = loaded.get(s.name);
     const screen: LiveScreen = cached ?? {
       name: s.name,
-      key: s.cache === true ? s.name : `${s.name}#${trans.$id}`,
+      key: s.cache === true ? s.name : `${s.name}#${change.id}`,
       page: module?.page ?? null,
       scope: {},
       leave: [],
@@ -70,7 +70,7 @@ export function attachViews(app: AppRouter, makeContext: ContextFactory, onThrow
       stateName: s.name,
       params,
       onLeave: (fn) => screen.leave.push(fn),
-      firstAddress: !trans.from().name,
+      firstAddress: !change.from,
     });
     try {
       if (!cached && module) {
@@ -93,27 +93,15 @@ export function attachViews(app: AppRouter, makeContext: ContextFactory, onThrow
     for (const fn of screen.leave.splice(0)) fn();
   }
 
-  router.transitionService.onStart({}, (trans: Transition) =>
-    Promise.all(
-      trans.entering().map((decl) => {
-        const s = states.screen(decl.name ?? '');
-        return s ? load(s) : undefined;
-      }),
-    ).then(() => true),
-  );
+  router.onStart((change) => Promise.all(change.entering.map(load)));
 
-  router.transitionService.onSuccess({}, (trans: Transition) => {
-    for (const decl of trans.exiting()) drop(decl.name ?? '');
-    const params = paramsOf(trans.params());
-    for (const decl of trans.entering()) {
-      const s = states.screen(decl.name ?? '');
-      if (s) live.set(s.name, build(s, params, trans));
-    }
-    const path = trans.treeChanges('to').map((node) => node.state.name);
-    const top = path[1];
-    const leaf = path.length > 2 ? path[path.length - 1] : undefined;
-    tree.root = top ? (live.get(top) ?? null) : null;
-    tree.menuContent = leaf ? (live.get(leaf) ?? null) : null;
+  router.onSuccess((change) => {
+    for (const s of change.exiting) drop(s.name);
+    for (const s of change.entering) live.set(s.name, build(s, change.to.params, change));
+    const [top, ...below] = change.path;
+    const leaf = below.length > 0 ? below[below.length - 1] : undefined;
+    tree.root = top ? (live.get(top.name) ?? null) : null;
+    tree.menuContent = leaf ? (live.get(leaf.name) ?? null) : null;
   });
 
   return tree;

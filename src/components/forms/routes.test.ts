@@ -1,4 +1,3 @@
-import { memoryLocationPlugin } from '@uirouter/core';
 import { describe, expect, it } from 'vitest';
 import { EventBus } from '../../app/eventBus';
 import { createAppRouter } from '../../app/router';
@@ -26,12 +25,10 @@ async function stateAt(url: string) {
     tables,
     guard: { change: () => ({ kind: 'go' }), notice: () => {} },
     bus: new EventBus(),
-    location: memoryLocationPlugin,
-    history: new FakeTabHistory(),
+    history: new FakeTabHistory(url),
   });
-  r.router.urlService.url(url);
   r.start();
-  await r.router.globals.transition?.promise.catch(() => undefined);
+  await r.router.settled();
   return { name: r.nav.current().name, params: r.nav.current().params };
 }
 

@@ -45,12 +45,16 @@ describe('Uploader', () => {
     expect(second!.url).toBe('https://api.test/assets/add/model:Task%2F..%2Fusers/model_id:5%3Fx.json');
   });
 
-  it('names a file by its bytes and the upload time, so no two uploads share a name', () => {
+  it('names a file by its bytes and the upload time, so no two uploads share a name', async () => {
     const bytes = new Uint8Array([1, 2, 3]).buffer;
     const other = new Uint8Array([1, 2, 4]).buffer;
-    const names = [uploadFileName(bytes, 1000), uploadFileName(bytes, 1001), uploadFileName(other, 1000)];
+    const names = await Promise.all([
+      uploadFileName(bytes, 1000),
+      uploadFileName(bytes, 1001),
+      uploadFileName(other, 1000),
+    ]);
     expect(new Set(names).size).toBe(3);
-    expect(uploadFileName(bytes, 1000)).toBe(names[0]);
+    expect(await uploadFileName(bytes, 1000)).toBe(names[0]);
   });
 
   it('fails without sending for a missing file, and with the answer for a refused upload', async () => {

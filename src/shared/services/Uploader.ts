@@ -1,4 +1,3 @@
-import { md5 } from 'js-md5';
 import type { FileTransfer } from '../../platform/fileTransfer';
 import { fail, ok, type HttpFailure, type Result } from '../result';
 import { isSuccess } from './plainRequest';
@@ -13,7 +12,9 @@ export interface AssetFields {
 }
 
 /** The picture's name: the MD5 of its bytes and the upload time, so two uploads never share one. */
-export function uploadFileName(bytes: ArrayBuffer, time: number): string {
+export async function uploadFileName(bytes: ArrayBuffer, time: number): Promise<string> {
+  // loaded with the first upload: the start does not carry it
+  const { md5 } = await import('js-md5');
   return `${md5.create().update(bytes).update(String(time)).hex()}.jpg`;
 }
 
@@ -41,7 +42,7 @@ export class Uploader {
       url: this.address(model, modelId),
       headers: credentialHeaders(this.deps),
       fileKey: 'file',
-      fileName: uploadFileName(bytes, this.deps.clock.now()),
+      fileName: await uploadFileName(bytes, this.deps.clock.now()),
       mimeType: 'image/jpeg',
       params: { data: JSON.stringify(data) },
     });

@@ -1,0 +1,293 @@
+import type { RouteParams, ScreenState } from './screen';
+import { compileUrlPattern, type UrlPattern } from './urlPattern';
+
+/** A state and the values of every parameter on its way down from the top state. */
+export interface Place {
+  state: ScreenState;
+  params: RouteParams;
+}
+
+/** 'user': the address changed by Back, Forward, typing or the first address of the page. */
+export type ChangeSource = 'user' | 'address' | 'go' | 'redirect';
+export type AddressWrite = boolean | 'replace';
+
+export interface Change {
+  readonly id: number;
+  readonly from: Place | null;
+  readonly to: Place;
+  /** The states left, innermost first. */
+  readonly exiting: readonly ScreenState[];
+  /** The states entered, outermost first. */
+  readonly entering: readonly ScreenState[];
+  /** The target's states from the top one down. */
+  readonly path: readonly ScreenState[];
+  readonly source: ChangeSource;
+}
+
+export interface Target {
+  state: string;
+  params?: Record<string, unknown>;
+  location?: AddressWrite;
+}
+
+/** False cancels the change; a target takes its place. */
+export type BeforeHook = (change: Change) => boolean | Target | void;
+/** Runs alongside the others; a rejection or `false` cancels the change. */
+export type StartHook = (change: Change) => unknown;
+export type SuccessHook = (change: Change) => void;
+
+/** Where the router reads and writes the address. */
+export interface AddressBar {
+  read(): string;
+  push(url: string): void;
+  replace(url: string): void;
+  /** Back, Forward, typing; yields the remover. */
+  listen(listener: () => void): () => void;
+}
+
+export interface StateRouter {
+  go(target: Target): Promise<boolean>;
+  /** Opens an in-app address ('/app/dashboard'), as a new entry or in place of the current one. */
+  open(url: string, replace: boolean): Promise<boolean>;
+  /** Matches the current address and follows its changes. */
+  start(): void;
+  current(): Place | null;
+  /** Resolves once the change under way (if any) has ended. */
+  settled(): Promise<void>;
+  beforeChange(hook: BeforeHook): void;
+  onStart(hook: StartHook): void;
+  onSuccess(hook: SuccessHook): void;
+}
+
+interface StateNode {
+  state: ScreenState;
+  /** From the top state down to this one. */
+  path: StateNode[];
+  /** The parameters of its own part of the address. */
+  own: readonly string[];
+  /** Its whole address, parents' parts first; null for a state without one. */
+  pattern: UrlPattern | null;
+}
+
+export interface StateRouterOptions {
+  /** In registration order: the first state whose address matches wins. */
+  states: readonly ScreenState[];
+  address: AddressBar;
+  /** Where an address that matches no state leads. */
+  otherwise: Target;
+}
+
+const parentName = (name: string) => name.slice(0, Math.max(0, name.lastIndexOf('.')));
+const isPresent = (v: unknown) => v !== undefined && v !== null;
+
+function buildNodes(states: readonly ScreenState[]): Map<string, StateNode> {
+  const declared = new Map(states.map((s) => [s.name, s]));
+  const nodes = new Map<string, StateNode>();
+  const nodeOf = (state: ScreenState): StateNode => {
+    const known = nodes.get(state.name);
+    if (known) return known;
+    const parentState = declared.get(parentName(state.name));
+    if (parentName(state.name) && !parentState) throw new Error(`state ${state.name} has no parent state`);
+    const parent = parentState ? nodeOf(parentState) : null;
+    const path = [...(parent?.path ?? [])];
+    const whole =
+      state.url === undefined ? null : [...path.map((n) => n.state.url ?? ''), state.url].join('');
+    const pattern = whole === null ? null : compileUrlPattern(whole);
+    const inherited = path.reduce((count, n) => count + n.own.length, 0);
+    const node: StateNode = { state, path, own: pattern?.params.slice(inherited) ?? [], pattern };
+    path.push(node);
+    nodes.set(state.name, node);
+    return node;
+  };
+  for (const s of states) nodeOf(s);
+  return nodes;
+}
+
+function samePlace(a: StateNode[], b: StateNode[], pa: RouteParams, pb: RouteParams, upTo: number): boolean {
+  for (let i = 0; i < upTo; i++) {
+    const na = a[i];
+    if (!na || na !== b[i] || na.own.some((p) => pa[p] !== pb[p])) return false;
+  }
+  return true;
+}
+
+/** States with addresses, an abstract parent per dotted name, cancellable changes, Back-aware. */
+export function createStateRouter(opts: StateRouterOptions): StateRouter {
+  const nodes = buildNodes(opts.states);
+  const matchable = opts.states
+    .map((s) => nodes.get(s.name) as StateNode)
+    .filter((n) => n.pattern && !n.state.abstract);
+  const before: BeforeHook[] = [];
+  const starting: StartHook[] = [];
+  const success: SuccessHook[] = [];
+  let current: Place | null = null;
+  let pending: Change | null = null;
+  let latest = 0;
+  let running: Promise<unknown> = Promise.resolve();
+  /** The address of the screen shown, as the address bar gives it back. */
+  let shownAddress: string | null = null;
+
+  const pathOf = (place: Place) => (nodes.get(place.state.name) as StateNode).path;
+
+  /** The place a target names, its missing values taken from the same states shown now. */
+  function resolve(target: Target, from: Place | null): Place | null {
+    const node = nodes.get(target.state);
+    if (!node || node.state.abstract) return null;
+    const given = target.params ?? {};
+    const fromPath = from ? pathOf(from) : [];
+    const params: Record<string, string> = {};
+    for (const n of node.path) {
+      for (const name of n.own) {
+        const value = Object.hasOwn(given, name)
+          ? given[name]
+          : fromPath.includes(n)
+            ? from?.params[name]
+            : undefined;
+        if (!isPresent(value)) return null;
+        const text = String(value);
+        if (!node.pattern?.accepts(name, text)) return null;
+        params[name] = text;
+      }
+    }
+    return { state: node.state, params };
+  }
+
+  function changeTo(to: Place, source: ChangeSource): Change {
+    const fromPath = current ? pathOf(current) : [];
+    const toPath = pathOf(to);
+    let kept = 0;
+    while (
+      kept < Math.min(fromPath.length, toPath.length) &&
+      samePlace(fromPath, toPath, current?.params ?? {}, to.params, kept + 1)
+    )
+      kept++;
+    return {
+      id: ++latest,
+      from: current,
+      to,
+      exiting: fromPath
+        .slice(kept)
+        .reverse()
+        .map((n) => n.state),
+      entering: toPath.slice(kept).map((n) => n.state),
+      path: toPath.map((n) => n.state),
+      source,
+    };
+  }
+
+  /** A cancelled change leaves the address where the shown screen is. */
+  function restoreAddress(): void {
+    if (shownAddress !== null && opts.address.read() !== shownAddress) opts.address.replace(shownAddress);
+  }
+
+  /** A change the app made writes its address; one that came from the address keeps it as typed. */
+  function writeAddress(to: Place, source: ChangeSource, location: AddressWrite): void {
+    const url = (nodes.get(to.state.name) as StateNode).pattern?.format(to.params as Record<string, string>);
+    if (location !== false && url !== undefined && source !== 'user' && source !== 'address') {
+      if (opts.address.read() === url) return;
+      if (location === 'replace') opts.address.replace(url);
+      else opts.address.push(url);
+    }
+    if (url !== undefined) shownAddress = opts.address.read();
+  }
+
+  const same = (a: Place, b: Place) => {
+    const pa = pathOf(a);
+    return pa === pathOf(b) && samePlace(pa, pa, a.params, b.params, pa.length);
+  };
+
+  function cancelled(change: Change): false {
+    if (change.id === latest) {
+      pending = null;
+      restoreAddress();
+    }
+    return false;
+  }
+
+  async function run(to: Place, source: ChangeSource, location: AddressWrite): Promise<boolean> {
+    if (pending && same(pending.to, to)) return true;
+    if (current && same(current, to)) {
+      latest++; // the change under way gives way to staying
+      pending = null;
+      restoreAddress();
+      return true;
+    }
+    const change = changeTo(to, source);
+    pending = change;
+    for (const hook of before) {
+      const verdict = hook(change);
+      if (verdict === false) return cancelled(change);
+      if (verdict && typeof verdict === 'object') {
+        const next = resolve(verdict, change.from);
+        if (!next) return cancelled(change);
+        return run(next, 'redirect', verdict.location ?? true);
+      }
+    }
+    try {
+      const answers = await Promise.all(starting.map((hook) => hook(change)));
+      if (answers.includes(false)) return cancelled(change);
+    } catch {
+      return cancelled(change);
+    }
+    if (change.id !== latest) return false;
+    current = to;
+    pending = null;
+    writeAddress(to, source, location);
+    let failure: unknown = null;
+    for (const hook of success) {
+      try {
+        hook(change);
+      } catch (error) {
+        failure ??= error;
+      }
+    }
+    if (failure !== null) throw failure;
+    return true;
+  }
+
+  function track(result: Promise<boolean>): Promise<boolean> {
+    running = result.catch(() => undefined);
+    return result;
+  }
+
+  function sync(source: ChangeSource): Promise<boolean> {
+    const path = /^[^?#]*/.exec(opts.address.read())?.[0] ?? '';
+    for (const node of matchable) {
+      const params = node.pattern?.match(path);
+      if (params) return track(run({ state: node.state, params }, source, true));
+    }
+    return go(opts.otherwise, 'redirect');
+  }
+
+  function go(target: Target, source: ChangeSource = 'go'): Promise<boolean> {
+    const to = resolve(target, current);
+    return track(to ? run(to, source, target.location ?? true) : Promise.resolve(false));
+  }
+
+  return {
+    go: (target) => go(target),
+    open(url, replace) {
+      if (replace) opts.address.replace(url);
+      else opts.address.push(url);
+      return sync('address');
+    },
+    start() {
+      // the bar also reports the addresses the router wrote itself
+      opts.address.listen(() => {
+        if (opts.address.read() !== shownAddress) void sync('user');
+      });
+      void sync('user');
+    },
+    current: () => current,
+    settled: async () => {
+      let seen: Promise<unknown> | null = null;
+      while (seen !== running) {
+        seen = running;
+        await seen;
+      }
+    },
+    beforeChange: (hook) => before.push(hook),
+    onStart: (hook) => starting.push(hook),
+    onSuccess: (hook) => success.push(hook),
+  };
+}
