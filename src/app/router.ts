@@ -2,7 +2,7 @@ import type { EventBus } from './eventBus';
 import type { TabHistory } from '../platform/history';
 import { HistoryDepth } from './historyDepth';
 import { STATE_CHANGE_START, type Guard } from './guard';
-import type { Navigator, RouteTable } from './screen';
+import type { Navigator, RouteTable, ScreenState } from './screen';
 import { createStateRouter, type AddressBar, type StateRouter } from './stateRouter';
 import { STATE_CHANGE_SUCCESS } from '../shared/services/NotificationService';
 
@@ -18,6 +18,8 @@ function addressBar(history: TabHistory, depth: HistoryDepth): AddressBar {
 
 export interface AppRouterOptions {
   tables: readonly RouteTable[];
+  /** The states under the layout ('app.x'), loaded on first need. */
+  appStates?: () => Promise<readonly ScreenState[]>;
   guard: Guard;
   bus: EventBus;
   /** The tab's history: the address, the depth stamps and Back. */
@@ -39,6 +41,7 @@ export function createAppRouter(opts: AppRouterOptions): AppRouter {
     states: opts.tables.flat(),
     address: addressBar(opts.history, depth),
     otherwise: { state: 'startup', location: 'replace' },
+    ...(opts.appStates ? { deferred: { parent: 'app', load: opts.appStates } } : {}),
   });
 
   router.beforeChange(({ from, to }) => {

@@ -14,7 +14,7 @@ import type { Env } from './env';
 import { EventBus } from './eventBus';
 import { createGuard } from './guard';
 import { LoadingOwner } from './loading';
-import { ROUTE_TABLES } from './moduleList';
+import { loadAppStates, ROUTE_TABLES } from './moduleList';
 import { loadEngineBeforeScreens } from './engineLoading';
 import { createRequestRunner } from './requests';
 import { createAppRouter } from './router';
@@ -63,6 +63,7 @@ export function startApp(raw: Platform, env: Env, mountOn: string | Element): Vu
   });
   const appRouter = createAppRouter({
     tables: ROUTE_TABLES,
+    appStates: loadAppStates,
     guard,
     bus,
     history: platform.history,
@@ -108,5 +109,7 @@ export function startApp(raw: Platform, env: Env, mountOn: string | Element): Vu
   });
   vue.mount(mountOn);
   appRouter.start();
+  // a signed-in start goes on to the layout's screens: their states load alongside start-up
+  if (services.AuthService.isAuthenticated()) appRouter.router.prefetch();
   return vue;
 }

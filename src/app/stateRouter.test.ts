@@ -148,3 +148,78 @@ describe('state router', () => {
     expect(shown()).toBe('logout {}');
   });
 });
+
+describe('deferred states', () => {
+  /** `hashChanges`: pushes are reported back, as a browser's hashchange does. */
+  function deferredSetUp(address: string, hashChanges = false) {
+    const history = new FakeTabHistory(address);
+    const listeners: (() => void)[] = [];
+    const loads: { resolve: () => void; reject: () => void }[] = [];
+    const router = createStateRouter({
+      states: STATES.filter((s) => !s.name.startsWith('app.')),
+      address: {
+        read: () => history.address,
+        push: (url) => {
+          history.pushAddress(url);
+          if (hashChanges) setTimeout(() => listeners.forEach((l) => l()), 0);
+        },
+        replace: (url) => history.replaceAddress(url, null),
+        listen: (listener) => {
+          listeners.push(listener);
+          return history.onAddressChange(listener);
+        },
+      },
+      otherwise: { state: 'startup', location: 'replace' },
+      deferred: {
+        parent: 'app',
+        load: () =>
+          new Promise((resolve, reject) =>
+            loads.push({ resolve: () => resolve(STATES.filter((s) => s.name.startsWith('app.'))), reject }),
+          ),
+      },
+    });
+    const sources: string[] = [];
+    router.onSuccess((c) => sources.push(c.source));
+    router.start();
+    return { history, router, loads, sources, shown: () => router.current()?.state.name };
+  }
+
+  it('an address under the parent waits for them; a failed load keeps the screen and is tried again', async () => {
+    const { history, router, loads, shown } = deferredSetUp('/app/people/index');
+    expect(loads).toHaveLength(1);
+    loads[0]?.resolve();
+    await router.settled();
+    expect(shown()).toBe('app.list');
+
+    const other = deferredSetUp('/startup');
+    await other.router.settled();
+    const first = other.router.go({ state: 'app.view', params: { id: 1 } });
+    other.loads[0]?.reject();
+    expect(await first).toBe(false);
+    expect([other.shown(), other.history.address]).toEqual(['startup', '/startup']);
+    const second = other.router.go({ state: 'app.view', params: { id: 1 } });
+    other.loads[1]?.resolve();
+    expect(await second).toBe(true);
+    expect(history.address).toBe('/app/people/index');
+  });
+
+  it('a change asked while they load wins over the one waiting for them', async () => {
+    const { router, loads, shown } = deferredSetUp('/startup');
+    await router.settled();
+    const waiting = router.go({ state: 'app.view', params: { id: 1 } });
+    expect(await router.go({ state: 'logout' })).toBe(true);
+    loads[0]?.resolve();
+    expect(await waiting).toBe(false);
+    expect(shown()).toBe('logout');
+  });
+
+  it("an address the app opened is not taken for the user's when the bar reports it before the states load", async () => {
+    const { router, loads, sources } = deferredSetUp('/startup', true);
+    await router.settled();
+    const opening = router.open('/app/people/index', false);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    loads[0]?.resolve();
+    expect(await opening).toBe(true);
+    expect(sources).toEqual(['user', 'address']);
+  });
+});

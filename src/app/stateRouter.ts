@@ -52,6 +52,8 @@ export interface StateRouter {
   /** Matches the current address and follows its changes. */
   start(): void;
   current(): Place | null;
+  /** Starts loading the deferred states (a signed-in start will want them). */
+  prefetch(): void;
   /** Resolves once the change under way (if any) has ended. */
   settled(): Promise<void>;
   beforeChange(hook: BeforeHook): void;
@@ -75,18 +77,20 @@ export interface StateRouterOptions {
   address: AddressBar;
   /** Where an address that matches no state leads. */
   otherwise: Target;
+  /** States loaded on first need: every '<parent>.x' state and the addresses under the parent's. */
+  deferred?: { parent: string; load: () => Promise<readonly ScreenState[]> };
 }
 
 const parentName = (name: string) => name.slice(0, Math.max(0, name.lastIndexOf('.')));
 const isPresent = (v: unknown) => v !== undefined && v !== null;
 
-function buildNodes(states: readonly ScreenState[]): Map<string, StateNode> {
+/** Adds the states' nodes to `nodes`; a parent may be among them or registered before. */
+function addNodes(states: readonly ScreenState[], nodes: Map<string, StateNode>): void {
   const declared = new Map(states.map((s) => [s.name, s]));
-  const nodes = new Map<string, StateNode>();
   const nodeOf = (state: ScreenState): StateNode => {
     const known = nodes.get(state.name);
     if (known) return known;
-    const parentState = declared.get(parentName(state.name));
+    const parentState = declared.get(parentName(state.name)) ?? nodes.get(parentName(state.name))?.state;
     if (parentName(state.name) && !parentState) throw new Error(`state ${state.name} has no parent state`);
     const parent = parentState ? nodeOf(parentState) : null;
     const path = [...(parent?.path ?? [])];
@@ -100,7 +104,6 @@ function buildNodes(states: readonly ScreenState[]): Map<string, StateNode> {
     return node;
   };
   for (const s of states) nodeOf(s);
-  return nodes;
 }
 
 function samePlace(a: StateNode[], b: StateNode[], pa: RouteParams, pb: RouteParams, upTo: number): boolean {
@@ -113,19 +116,30 @@ function samePlace(a: StateNode[], b: StateNode[], pa: RouteParams, pb: RoutePar
 
 /** States with addresses, an abstract parent per dotted name, cancellable changes, Back-aware. */
 export function createStateRouter(opts: StateRouterOptions): StateRouter {
-  const nodes = buildNodes(opts.states);
-  const matchable = opts.states
-    .map((s) => nodes.get(s.name) as StateNode)
-    .filter((n) => n.pattern && !n.state.abstract);
+  const nodes = new Map<string, StateNode>();
+  const matchable: StateNode[] = [];
+  const register = (states: readonly ScreenState[]) => {
+    addNodes(states, nodes);
+    for (const s of states) {
+      const node = nodes.get(s.name) as StateNode;
+      if (node.pattern && !node.state.abstract) matchable.push(node);
+    }
+  };
+  register(opts.states);
+  const deferred = deferredStates(opts.deferred, nodes, register);
   const before: BeforeHook[] = [];
   const starting: StartHook[] = [];
   const success: SuccessHook[] = [];
   let current: Place | null = null;
   let pending: Change | null = null;
   let latest = 0;
+  /** Counts the changes asked for, so that one asked later wins over one still loading states. */
+  let asked = 0;
   let running: Promise<unknown> = Promise.resolve();
   /** The address of the screen shown, as the address bar gives it back. */
   let shownAddress: string | null = null;
+  /** The address `open` wrote last, until the bar has reported it. */
+  let opened: string | null = null;
 
   const pathOf = (place: Place) => (nodes.get(place.state.name) as StateNode).path;
 
@@ -218,9 +232,8 @@ export function createStateRouter(opts: StateRouterOptions): StateRouter {
       const verdict = hook(change);
       if (verdict === false) return cancelled(change);
       if (verdict && typeof verdict === 'object') {
-        const next = resolve(verdict, change.from);
-        if (!next) return cancelled(change);
-        return run(next, 'redirect', verdict.location ?? true);
+        pending = null;
+        return goNow(verdict, 'redirect');
       }
     }
     try {
@@ -250,35 +263,57 @@ export function createStateRouter(opts: StateRouterOptions): StateRouter {
     return result;
   }
 
-  function sync(source: ChangeSource): Promise<boolean> {
-    const path = /^[^?#]*/.exec(opts.address.read())?.[0] ?? '';
-    for (const node of matchable) {
-      const params = node.pattern?.match(path);
-      if (params) return track(run({ state: node.state, params }, source, true));
+  /** Loads the deferred states; false when it failed or a later change was asked meanwhile. */
+  async function loadDeferred(mine: number): Promise<boolean> {
+    try {
+      await deferred?.load();
+    } catch {
+      restoreAddress();
+      return false;
     }
-    return go(opts.otherwise, 'redirect');
+    return mine === asked;
   }
 
-  function go(target: Target, source: ChangeSource = 'go'): Promise<boolean> {
-    const to = resolve(target, current);
-    return track(to ? run(to, source, target.location ?? true) : Promise.resolve(false));
+  async function syncNow(source: ChangeSource): Promise<boolean> {
+    const mine = ++asked;
+    const path = /^[^?#]*/.exec(opts.address.read())?.[0] ?? '';
+    if (deferred?.wantsPath(path) && !(await loadDeferred(mine))) return false;
+    for (const node of matchable) {
+      const params = node.pattern?.match(path);
+      if (params) return run({ state: node.state, params }, source, true);
+    }
+    return goNow(opts.otherwise, 'redirect');
   }
+
+  async function goNow(target: Target, source: ChangeSource): Promise<boolean> {
+    const mine = ++asked;
+    if (deferred?.wantsState(target.state) && !(await loadDeferred(mine))) return false;
+    const to = resolve(target, current);
+    return to ? run(to, source, target.location ?? true) : false;
+  }
+
+  const sync = (source: ChangeSource) => track(syncNow(source));
+  const go = (target: Target, source: ChangeSource = 'go') => track(goNow(target, source));
 
   return {
     go: (target) => go(target),
     open(url, replace) {
       if (replace) opts.address.replace(url);
       else opts.address.push(url);
+      opened = replace ? null : opts.address.read();
       return sync('address');
     },
     start() {
-      // the bar also reports the addresses the router wrote itself
+      // the bar also reports the addresses the router wrote itself, possibly while still loading
       opts.address.listen(() => {
-        if (opts.address.read() !== shownAddress) void sync('user');
+        const now = opts.address.read();
+        if (now !== shownAddress && now !== opened) void sync('user');
+        opened = null;
       });
       void sync('user');
     },
     current: () => current,
+    prefetch: () => void deferred?.load().catch(() => undefined),
     settled: async () => {
       let seen: Promise<unknown> | null = null;
       while (seen !== running) {
@@ -289,5 +324,35 @@ export function createStateRouter(opts: StateRouterOptions): StateRouter {
     beforeChange: (hook) => before.push(hook),
     onStart: (hook) => starting.push(hook),
     onSuccess: (hook) => success.push(hook),
+  };
+}
+
+/** The deferred states, loaded once (again after a failed load). */
+function deferredStates(
+  spec: StateRouterOptions['deferred'],
+  nodes: Map<string, StateNode>,
+  register: (states: readonly ScreenState[]) => void,
+) {
+  if (!spec) return null;
+  const parent = nodes.get(spec.parent);
+  const prefix = parent?.path.map((n) => n.state.url ?? '').join('') ?? '';
+  let loaded = false;
+  let loading: Promise<void> | null = null;
+  return {
+    wantsState: (name: string) => !loaded && name.startsWith(`${spec.parent}.`),
+    wantsPath: (path: string) => !loaded && prefix !== '' && path.startsWith(prefix),
+    load(): Promise<void> {
+      loading ??= spec.load().then(
+        (states) => {
+          if (!loaded) register(states);
+          loaded = true;
+        },
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
+    },
   };
 }

@@ -57,6 +57,7 @@ export function compileUrlPattern(pattern: string): UrlPattern {
   return {
     params,
     match(path) {
+      if (!path.startsWith(literals[0] ?? '')) return null;
       const found = wholeRegExp().exec(path);
       if (!found) return null;
       return Object.fromEntries(params.map((name, i) => [name, decode(found.groups?.[`p${i}`] ?? '')]));

@@ -1,0 +1,43 @@
+import type { RouteTable, ScreenState } from './screen';
+import about from '../components/about/routes';
+import assets from '../components/assets/routes';
+import packages from '../components/packages/routes';
+import supports from '../components/supports/routes';
+import settings from '../components/settings/routes';
+import dashboard from '../components/dashboard/routes';
+import overview from '../components/overview/routes';
+import reviews from '../components/reviews/routes';
+import search from '../components/search/routes';
+import tenancies from '../components/tenancies/routes';
+import help from '../components/help/routes';
+import workorders from '../components/workorders/routes';
+import lists from '../components/lists/routes';
+import forms from '../components/forms/routes';
+
+/**
+ * The states under the layout, in registration order; the first state whose address matches
+ * wins. The full order: about, settings, accesses, assets, packages, supports, activities,
+ * appliances, areas, calendars, certificates, comments, councils, dashboard, entities, json_update,
+ * maps, notifications, overview, payments, people, properties, renters, reviews, search,
+ * service_types, tasks, tenancies, transactions, tutorials, units, utilities, viewing_applicants,
+ * viewings, notes, help, workorders; then lists, forms, views. Tables of components not built yet
+ * take their place here when they come.
+ */
+const TABLES: readonly RouteTable[] = [
+  about,
+  settings,
+  assets,
+  packages,
+  supports,
+  dashboard,
+  overview,
+  reviews,
+  search,
+  tenancies,
+  help,
+  workorders,
+  lists,
+  forms,
+];
+
+export const APP_STATES: readonly ScreenState[] = TABLES.flat();
