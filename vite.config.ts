@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { readBuildConfig } from './scripts/buildEnv.mjs';
@@ -6,10 +6,32 @@ import { readBuildConfig } from './scripts/buildEnv.mjs';
 // @ionic/core is not marked side-effect free, so without this every Ionic component is bundled.
 const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/;
 
+/**
+ * Nearly every function of the start chunk runs before the first screen: this hint lets the
+ * browser compile them all while the file streams in, instead of one by one on the main thread
+ * as they are first called. Browsers that do not know it read a comment.
+ */
+function compileStartChunkEagerly(): Plugin {
+  return {
+    name: 'compile-start-chunk-eagerly',
+    apply: 'build',
+    generateBundle: {
+      // after the build's own rewriting, which puts its dependency map at the top of the file
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry)
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   define: { __BUILD_ENV__: JSON.stringify(readBuildConfig()) },
-  plugins: [vue()],
+  plugins: [vue(), compileStartChunkEagerly()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

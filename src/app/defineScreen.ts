@@ -27,3 +27,12 @@ export function screen<S extends object>(
     return { controller: ctrl as Controller, page: module.default as unknown as Component };
   };
 }
+
+/**
+ * A screen in the start chunk, for the first screen of a signed-out start: drawn in the same task
+ * as the start, without waiting for a chunk. Every other screen is a `screen`.
+ */
+export function startScreen<S extends object>(controller: Controller<S>, page: PageOf<S>): ScreenLoader {
+  const loaded: LoadedScreen = { controller: controller as Controller, page: page as unknown as Component };
+  return () => Promise.resolve(loaded);
+}

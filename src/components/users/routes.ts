@@ -1,10 +1,13 @@
-import { screen } from '../../app/defineScreen';
+import { screen, startScreen } from '../../app/defineScreen';
 import type { RouteTable } from '../../app/screen';
+import HomeScreenPage from './HomeScreenPage.vue';
+import { UsersCtrl } from './UsersCtrl';
 
-const users = () => import('./UsersCtrl').then((m) => m.UsersCtrl);
+// the home screen is the first screen of a signed-out start, so its controller is in the start chunk
+const users = () => Promise.resolve(UsersCtrl);
 
 const routes: RouteTable = [
-  { name: 'home_screen', url: '/user/', screen: screen(users, () => import('./HomeScreenPage.vue')) },
+  { name: 'home_screen', url: '/user/', screen: startScreen(UsersCtrl, HomeScreenPage) },
   { name: 'signup', url: '/user/signup', screen: screen(users, () => import('./SignUpTypePage.vue')) },
   {
     name: 'managerSignUp',
