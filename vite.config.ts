@@ -3,8 +3,10 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { readBuildConfig } from './scripts/buildEnv.mjs';
 
-// @ionic/core is not marked side-effect free, so without this every Ionic component is bundled.
-const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/;
+// @ionic/core is not marked side-effect free, so without this every Ionic component is bundled;
+// its index only re-exports, and marking it keeps the overlay and gesture code that later
+// screens use out of the start chunk.
+const ionicComponent = /@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]*|index)\.js$/;
 
 /**
  * Nearly every function of the start chunk runs before the first screen: this hint lets the
