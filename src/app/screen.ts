@@ -104,8 +104,6 @@ export interface ScreenState {
   authorizedRoles?: Role | readonly Role[];
   /** True keeps the page and its scope after the first visit; default false: built anew on every visit. */
   cache?: boolean;
-  /** Parameters that are not in the url, or their defaults. */
-  params?: Record<string, { value?: unknown; squash?: boolean }>;
   /** A step run on entry, for states without a page (logout). */
   onEnter?: (ctx: ScreenContext) => void;
 }

@@ -106,12 +106,14 @@ function addNodes(states: readonly ScreenState[], nodes: Map<string, StateNode>)
   for (const s of states) nodeOf(s);
 }
 
-function samePlace(a: StateNode[], b: StateNode[], pa: RouteParams, pb: RouteParams, upTo: number): boolean {
-  for (let i = 0; i < upTo; i++) {
-    const na = a[i];
-    if (!na || na !== b[i] || na.own.some((p) => pa[p] !== pb[p])) return false;
-  }
-  return true;
+/** The same state with the same values of its own parameters. */
+function sameNode(
+  a: StateNode | undefined,
+  b: StateNode | undefined,
+  pa: RouteParams,
+  pb: RouteParams,
+): boolean {
+  return a !== undefined && a === b && a.own.every((p) => pa[p] === pb[p]);
 }
 
 /** States with addresses, an abstract parent per dotted name, cancellable changes, Back-aware. */
@@ -170,11 +172,7 @@ export function createStateRouter(opts: StateRouterOptions): StateRouter {
     const fromPath = current ? pathOf(current) : [];
     const toPath = pathOf(to);
     let kept = 0;
-    while (
-      kept < Math.min(fromPath.length, toPath.length) &&
-      samePlace(fromPath, toPath, current?.params ?? {}, to.params, kept + 1)
-    )
-      kept++;
+    while (sameNode(fromPath[kept], toPath[kept], current?.params ?? {}, to.params)) kept++;
     return {
       id: ++latest,
       from: current,
@@ -205,10 +203,8 @@ export function createStateRouter(opts: StateRouterOptions): StateRouter {
     if (url !== undefined) shownAddress = opts.address.read();
   }
 
-  const same = (a: Place, b: Place) => {
-    const pa = pathOf(a);
-    return pa === pathOf(b) && samePlace(pa, pa, a.params, b.params, pa.length);
-  };
+  const same = (a: Place, b: Place) =>
+    a.state === b.state && pathOf(a).every((n) => sameNode(n, n, a.params, b.params));
 
   function cancelled(change: Change): false {
     if (change.id === latest) {
