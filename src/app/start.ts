@@ -55,6 +55,7 @@ export function startApp(raw: Platform, env: Env, mountOn: string | Element): Vu
   const services = createServices(platform, env, { app, bus, nav: late.nav, files: xhrFileProbe() });
   const guard = createGuard({
     auth: services.AuthService,
+    session: services.SessionService,
     storage: platform.storage,
     app,
     env,

@@ -19,7 +19,14 @@ describe('state guard in the browser', () => {
     expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
   });
 
-  it.each(['#/app/dashboard', '#/user', '#/app/startup', '#/app/comments/index'])(
+  it.each([
+    '#/app/dashboard',
+    '#/user',
+    '#/app/startup',
+    '#/app/comments/index',
+    '#/app/tenancies/add',
+    '#/app/workorders/add',
+  ])(
     'signed out, %s lands on the home screen',
     async (hash) => {
       const { page } = await app.open(hash);
