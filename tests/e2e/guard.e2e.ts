@@ -26,13 +26,10 @@ describe('state guard in the browser', () => {
     '#/app/comments/index',
     '#/app/tenancies/add',
     '#/app/workorders/add',
-  ])(
-    'signed out, %s lands on the home screen',
-    async (hash) => {
-      const { page } = await app.open(hash);
-      await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/user/');
-    },
-  );
+  ])('signed out, %s lands on the home screen', async (hash) => {
+    const { page } = await app.open(hash);
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/user/');
+  });
 });
 
 describe('state guard in a demonstration build', () => {
