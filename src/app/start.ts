@@ -81,6 +81,8 @@ export function startApp(raw: Platform, env: Env, mountOn: string | Element): Vu
 
   const { shell, scope: main } = createMainCtrl({ services, platform, overlay, app, env, bus, nav });
   const requests = createRequestRunner({ shell, showLoadingNow: (text) => overlay.showLoading(text) });
+  // a screen whose code failed to load, or a hook that threw, ends in the failure popup
+  appRouter.router.onFailure((error) => requests.report('screen change', error));
   const LeadOnPage = defineAsyncComponent(() => import('../views/leadOn/LeadOnPage.vue'));
   const tree = attachViews(
     appRouter,
