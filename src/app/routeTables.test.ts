@@ -64,4 +64,21 @@ describe('route tables', () => {
     );
     expect(shadowed).toEqual([]);
   });
+
+  it.each([
+    ['/app/people/101', 'app.recordNotYet'],
+    ['/app/properties/3', 'app.recordNotYet'],
+    ['/app/comments/5', 'app.recordNotYet'],
+    ['/app/entities/4/type:owner', 'app.recordNotYetWithFilter'],
+    ['/app/tasks/12/open', 'app.recordNotYetWithFilter'],
+    ['/app/calendars/index', 'app.calendars'],
+    ['/app/tenancies/15', 'app.tenancyView'],
+    ['/app/workorders/12/a:1', 'app.viewWorkorderWithFilter'],
+    ['/app/people/index', 'app.list'],
+    ['/app/calendars/index/x', 'app.list-filter'],
+    ['/app/people/101/edit', 'app.edit'],
+    ['/app/people/', undefined],
+  ])('%s opens %s', (address, name) => {
+    expect(matchable.find((m) => m.pattern.match(address) !== null)?.state.name).toBe(name);
+  });
 });
