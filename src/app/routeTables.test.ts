@@ -77,8 +77,9 @@ describe('route tables', () => {
     ['/app/people/index', 'app.list'],
     ['/app/calendars/index/x', 'app.list-filter'],
     ['/app/people/101/edit', 'app.edit'],
-    ['/app/people/', undefined],
+    ['/app/people/', 'the fallback'],
   ])('%s opens %s', (address, name) => {
-    expect(matchable.find((m) => m.pattern.match(address) !== null)?.state.name).toBe(name);
+    const first = matchable.find((m) => m.pattern.match(address) !== null);
+    expect(first?.state.name ?? 'the fallback').toBe(name);
   });
 });
