@@ -3,6 +3,7 @@ import about from '../components/about/routes';
 import assets from '../components/assets/routes';
 import packages from '../components/packages/routes';
 import supports from '../components/supports/routes';
+import calendars from '../components/calendars/routes';
 import settings from '../components/settings/routes';
 import dashboard from '../components/dashboard/routes';
 import overview from '../components/overview/routes';
@@ -13,6 +14,7 @@ import help from '../components/help/routes';
 import workorders from '../components/workorders/routes';
 import lists from '../components/lists/routes';
 import forms from '../components/forms/routes';
+import records from '../components/records/routes';
 
 /**
  * The states under the layout, in registration order; the first state whose address matches
@@ -20,8 +22,9 @@ import forms from '../components/forms/routes';
  * appliances, areas, calendars, certificates, comments, councils, dashboard, entities, json_update,
  * maps, notifications, overview, payments, people, properties, renters, reviews, search,
  * service_types, tasks, tenancies, transactions, tutorials, units, utilities, viewing_applicants,
- * viewings, notes, help, workorders; then lists, forms, views. Tables of components not built yet
- * take their place here when they come.
+ * viewings, notes, help, workorders; then lists, forms, views (here `records`: the record addresses
+ * whose screens are not built yet). Tables of components not built yet take their place here when
+ * they come.
  */
 const TABLES: readonly RouteTable[] = [
   about,
@@ -29,6 +32,7 @@ const TABLES: readonly RouteTable[] = [
   assets,
   packages,
   supports,
+  calendars,
   dashboard,
   overview,
   reviews,
@@ -38,6 +42,7 @@ const TABLES: readonly RouteTable[] = [
   workorders,
   lists,
   forms,
+  records,
 ];
 
 export const APP_STATES: readonly ScreenState[] = TABLES.flat();

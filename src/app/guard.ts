@@ -14,6 +14,8 @@ export interface GuardDeps {
     isAuthenticated(): boolean;
     isTokenKeyExpire(): unknown;
   };
+  /** The stored `user` and `session` records, which a state's `signedIn` asks for. */
+  session: { isSignedIn(): unknown; session(): unknown };
   storage: KeyValueStorage;
   app: AppContext;
   env: Pick<Env, 'isDemo'>;
@@ -24,13 +26,19 @@ export interface GuardDeps {
 
 /** A change the router is about to make. */
 export interface StateChange {
-  to: { name: string; data?: { authorizedRoles?: string | readonly string[] } };
+  to: {
+    name: string;
+    data?: { authorizedRoles?: string | readonly string[]; signedIn?: SignedIn };
+  };
   from: { name: string; params: Record<string, unknown> } | null;
 }
 
 /** go: let the change happen; stay: cancel it; redirect: cancel it and open that state. */
 export type GuardVerdict =
-  { kind: 'go' } | { kind: 'stay' } | { kind: 'redirect'; state: 'demo' | 'home_screen' };
+  { kind: 'go' } | { kind: 'stay' } | { kind: 'redirect'; state: 'demo' | 'home_screen' | 'startup' };
+
+/** What a state asks of the visitor beyond its roles (`ScreenState.signedIn`). */
+export type SignedIn = true | 'session';
 
 /** The state guard, for router changes and self-raised notices alike. */
 export function createGuard(deps: GuardDeps) {
@@ -43,6 +51,25 @@ export function createGuard(deps: GuardDeps) {
     if (notice?.loading === 'hide') deps.overlay.hideLoading();
   }
 
+  const signIn = (): GuardVerdict => ({
+    kind: 'redirect',
+    state: deps.env.isDemo === true ? 'demo' : 'home_screen',
+  });
+
+  /** A state that needs a signed-in user: a signed-out visitor signs in; without a `session` record, start-up reads it. */
+  function signedInVerdict(wants: SignedIn | undefined): GuardVerdict | null {
+    if (wants === undefined) return null;
+    if (deps.session.isSignedIn() === false) {
+      log('Not login');
+      return signIn();
+    }
+    if (wants === 'session' && deps.session.session() === null) {
+      log('No session');
+      return { kind: 'redirect', state: 'startup' };
+    }
+    return null;
+  }
+
   return {
     change({ to, from }: StateChange): GuardVerdict {
       const roles = to.data?.authorizedRoles;
@@ -50,11 +77,14 @@ export function createGuard(deps: GuardDeps) {
       if (roles !== undefined && !deps.auth.isAuthorized(roles)) {
         if (!deps.auth.isAuthenticated()) {
           log('Not login');
-          return { kind: 'redirect', state: deps.env.isDemo === true ? 'demo' : 'home_screen' };
+          return signIn();
         }
         log('Not authorized');
         deps.bus.emit(AUTH_EVENTS.notAuthorized);
         verdict = { kind: 'stay' };
+      } else {
+        const refused = signedInVerdict(to.data?.signedIn);
+        if (refused) return refused;
       }
       afterRoles(from);
       return verdict;

@@ -1,7 +1,7 @@
 import type { EventBus } from './eventBus';
 import type { TabHistory } from '../platform/history';
 import { HistoryDepth } from './historyDepth';
-import { STATE_CHANGE_START, type Guard } from './guard';
+import { STATE_CHANGE_START, type Guard, type StateChange } from './guard';
 import type { Navigator, RouteTable, ScreenState } from './screen';
 import { createStateRouter, type AddressBar, type StateRouter } from './stateRouter';
 import { STATE_CHANGE_SUCCESS } from '../shared/services/NotificationService';
@@ -35,6 +35,16 @@ export interface AppRouter {
   start(): void;
 }
 
+/** What the guard reads of a state: its roles and whether it needs a signed-in user. */
+function guardData(state: ScreenState): StateChange['to']['data'] {
+  const roles = state.authorizedRoles;
+  if (roles === undefined && state.signedIn === undefined) return undefined;
+  return {
+    ...(roles === undefined ? {} : { authorizedRoles: typeof roles === 'string' ? [roles] : [...roles] }),
+    ...(state.signedIn === undefined ? {} : { signedIn: state.signedIn }),
+  };
+}
+
 export function createAppRouter(opts: AppRouterOptions): AppRouter {
   const depth = new HistoryDepth(opts.history);
   const router = createStateRouter({
@@ -45,15 +55,8 @@ export function createAppRouter(opts: AppRouterOptions): AppRouter {
   });
 
   router.beforeChange(({ from, to }) => {
-    const roles = to.state.authorizedRoles;
     const verdict = opts.guard.change({
-      to: {
-        name: to.state.name,
-        data:
-          roles === undefined
-            ? undefined
-            : { authorizedRoles: typeof roles === 'string' ? [roles] : [...roles] },
-      },
+      to: { name: to.state.name, data: guardData(to.state) },
       from: from ? { name: from.state.name, params: from.params } : null,
     });
     // a refused first address has no screen to stay on: the start-up screen leads to one

@@ -9,6 +9,7 @@ import type { Platform } from '../platform';
 import type { AppContext } from './context';
 import type { Env, Role } from './env';
 import type { EventBus } from './eventBus';
+import type { SignedIn } from './guard';
 import type { ScreenLoader } from './defineScreen';
 import type { RequestRunner } from './requests';
 import type { Services } from './services';
@@ -102,6 +103,12 @@ export interface ScreenState {
   engine?: boolean;
   /** Roles allowed (USER_ROLES values); none means open to everybody. */
   authorizedRoles?: Role | readonly Role[];
+  /**
+   * The screen needs a signed-in user (roles imply it): the guard sends a signed-out visitor to sign
+   * in before the controller runs. 'session' needs the stored `session` record too; without it the
+   * start-up screen reads it.
+   */
+  signedIn?: SignedIn;
   /** True keeps the page and its scope after the first visit; default false: built anew on every visit. */
   cache?: boolean;
   /** A step run on entry, for states without a page (logout). */

@@ -55,6 +55,7 @@ export function startApp(raw: Platform, env: Env, mountOn: string | Element): Vu
   const services = createServices(platform, env, { app, bus, nav: late.nav, files: xhrFileProbe() });
   const guard = createGuard({
     auth: services.AuthService,
+    session: services.SessionService,
     storage: platform.storage,
     app,
     env,
@@ -80,6 +81,8 @@ export function startApp(raw: Platform, env: Env, mountOn: string | Element): Vu
 
   const { shell, scope: main } = createMainCtrl({ services, platform, overlay, app, env, bus, nav });
   const requests = createRequestRunner({ shell, showLoadingNow: (text) => overlay.showLoading(text) });
+  // a screen whose code failed to load, or a hook that threw, ends in the failure popup
+  appRouter.router.onFailure((error) => requests.report('screen change', error));
   const LeadOnPage = defineAsyncComponent(() => import('../views/leadOn/LeadOnPage.vue'));
   const tree = attachViews(
     appRouter,

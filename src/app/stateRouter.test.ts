@@ -149,6 +149,84 @@ describe('state router', () => {
   });
 });
 
+describe('the router owns its mistakes', () => {
+  function failing(address = '/app/people/index') {
+    const logs: string[] = [];
+    const history = new FakeTabHistory(address);
+    const router = createStateRouter({
+      states: STATES,
+      address: {
+        read: () => history.address,
+        push: (url) => history.pushAddress(url),
+        replace: (url) => history.replaceAddress(url, null),
+        listen: (listener) => history.onAddressChange(listener),
+      },
+      otherwise: { state: 'startup', location: 'replace' },
+      log: (text) => logs.push(text),
+    });
+    router.start();
+    const failures: string[] = [];
+    router.onFailure((error) => failures.push((error as Error).message));
+    const shown = () => router.current()?.state.name;
+    return { history, router, logs, failures, shown };
+  }
+
+  it('redirects that never settle end in the fallback with one log line', async () => {
+    const { router, logs, shown, history } = failing('/startup');
+    await router.settled();
+    // the guard sends each of these states to the other, and the fallback to the first
+    router.beforeChange(({ to }) =>
+      to.state.name === 'app.view'
+        ? { state: 'app.list', params: { controller: 'x' } }
+        : to.state.name === 'app.list' || to.state.name === 'startup'
+          ? { state: 'app.view', params: { id: 1 } }
+          : true,
+    );
+    await router.go({ state: 'logout' });
+    expect(await router.go({ state: 'app.view', params: { id: 1 } })).toBe(true);
+    expect([shown(), history.address, logs]).toEqual([
+      'startup',
+      '/startup',
+      ['redirect loop at app.list: opening startup'],
+    ]);
+  });
+
+  it('a screen whose code fails to load is reported and the screen shown stays, its address too', async () => {
+    const { router, failures, shown, history } = failing();
+    await router.settled();
+    router.onStart(({ to }) => (to.state.name === 'app.view' ? Promise.reject(new Error('chunk')) : true));
+    expect(await router.go({ state: 'app.view', params: { id: 4 } })).toBe(false);
+    history.type('/app/things/5');
+    await router.settled();
+    expect([shown(), history.address, failures]).toEqual([
+      'app.list',
+      '/app/people/index',
+      ['chunk', 'chunk'],
+    ]);
+    // a change that refuses itself is no failure
+    router.onStart(({ to }) => to.state.name !== 'app.refused');
+    await router.go({ state: 'logout' });
+    expect(failures).toHaveLength(2);
+  });
+
+  it('a success hook or a before hook that throws is reported and never rejects; the change stays made', async () => {
+    const { router, failures, shown } = failing();
+    await router.settled();
+    const later: string[] = [];
+    router.onSuccess(({ to }) => {
+      if (to.state.name === 'app.view') throw new Error('drawn');
+    });
+    router.onSuccess(({ to }) => later.push(to.state.name));
+    expect(await router.open('/app/things/4', false)).toBe(true);
+    expect([shown(), later, failures]).toEqual(['app.view', ['app.view'], ['drawn']]);
+    router.beforeChange(({ to }) => {
+      if (to.state.name === 'logout') throw new Error('guard');
+    });
+    expect(await router.go({ state: 'logout' })).toBe(false);
+    expect([shown(), failures]).toEqual(['app.view', ['drawn', 'guard']]);
+  });
+});
+
 describe('deferred states', () => {
   /** `hashChanges`: pushes are reported back, as a browser's hashchange does. */
   function deferredSetUp(address: string, hashChanges = false) {
@@ -201,6 +279,20 @@ describe('deferred states', () => {
     other.loads[1]?.resolve();
     expect(await second).toBe(true);
     expect(history.address).toBe('/app/people/index');
+  });
+
+  it('a failed load of the states is reported', async () => {
+    const other = deferredSetUp('/startup');
+    await other.router.settled();
+    const failures: unknown[] = [];
+    other.router.onFailure((error) => failures.push(error));
+    const first = other.router.go({ state: 'app.view', params: { id: 1 } });
+    other.loads[0]?.reject();
+    expect(await first).toBe(false);
+    expect(failures).toHaveLength(1);
+    const second = other.router.go({ state: 'app.view', params: { id: 1 } });
+    other.loads[1]?.resolve();
+    expect(await second).toBe(true);
   });
 
   it('a change asked while they load wins over the one waiting for them', async () => {

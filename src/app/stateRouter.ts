@@ -35,6 +35,11 @@ export type BeforeHook = (change: Change) => boolean | Target | void;
 /** Runs alongside the others; a rejection or `false` cancels the change. */
 export type StartHook = (change: Change) => unknown;
 export type SuccessHook = (change: Change) => void;
+/** Told of what went wrong in a change: a hook that threw, a screen's code that failed to load. */
+export type FailureHook = (error: unknown) => void;
+
+/** Redirects in a row before the router takes them for a loop and opens the fallback. */
+export const REDIRECT_LIMIT = 5;
 
 /** Where the router reads and writes the address. */
 export interface AddressBar {
@@ -59,6 +64,8 @@ export interface StateRouter {
   beforeChange(hook: BeforeHook): void;
   onStart(hook: StartHook): void;
   onSuccess(hook: SuccessHook): void;
+  /** A change that failed is reported here; the router never rejects for it. */
+  onFailure(hook: FailureHook): void;
 }
 
 interface StateNode {
@@ -79,6 +86,7 @@ export interface StateRouterOptions {
   otherwise: Target;
   /** States loaded on first need: every '<parent>.x' state and the addresses under the parent's. */
   deferred?: { parent: string; load: () => Promise<readonly ScreenState[]> };
+  log?: (text: string) => void;
 }
 
 const parentName = (name: string) => name.slice(0, Math.max(0, name.lastIndexOf('.')));
@@ -132,6 +140,11 @@ export function createStateRouter(opts: StateRouterOptions): StateRouter {
   const before: BeforeHook[] = [];
   const starting: StartHook[] = [];
   const success: SuccessHook[] = [];
+  const failures: FailureHook[] = [];
+  const log = opts.log ?? ((text: string) => console.error(text));
+  const fail = (error: unknown) => {
+    for (const hook of failures) hook(error);
+  };
   let current: Place | null = null;
   let pending: Change | null = null;
   let latest = 0;
@@ -214,7 +227,17 @@ export function createStateRouter(opts: StateRouterOptions): StateRouter {
     return false;
   }
 
-  async function run(to: Place, source: ChangeSource, location: AddressWrite): Promise<boolean> {
+  /**
+   * Makes one change. `hops` counts the redirects that led to it; `guarded` false skips the before
+   * hooks, for the fallback that ends a redirect loop.
+   */
+  async function run(
+    to: Place,
+    source: ChangeSource,
+    location: AddressWrite,
+    hops = 0,
+    guarded = true,
+  ): Promise<boolean> {
     if (pending && same(pending.to, to)) return true;
     if (current && same(current, to)) {
       latest++; // the change under way gives way to staying
@@ -224,34 +247,50 @@ export function createStateRouter(opts: StateRouterOptions): StateRouter {
     }
     const change = changeTo(to, source);
     pending = change;
-    for (const hook of before) {
-      const verdict = hook(change);
+    for (const hook of guarded ? before : []) {
+      let verdict: ReturnType<BeforeHook>;
+      try {
+        verdict = hook(change);
+      } catch (error) {
+        fail(error);
+        return cancelled(change);
+      }
       if (verdict === false) return cancelled(change);
       if (verdict && typeof verdict === 'object') {
         pending = null;
-        return goNow(verdict, 'redirect');
+        if (hops < REDIRECT_LIMIT) return goNow(verdict, 'redirect', hops + 1);
+        return endLoop(change);
       }
     }
     try {
       const answers = await Promise.all(starting.map((hook) => hook(change)));
       if (answers.includes(false)) return cancelled(change);
-    } catch {
+    } catch (error) {
+      // a screen whose code could not be loaded: the screen shown stays, and the user is told
+      if (change.id === latest) fail(error);
       return cancelled(change);
     }
     if (change.id !== latest) return false;
     current = to;
     pending = null;
     writeAddress(to, source, location);
-    let failure: unknown = null;
+    // the change has happened: a hook that throws is reported, and the others still run
     for (const hook of success) {
       try {
         hook(change);
       } catch (error) {
-        failure ??= error;
+        fail(error);
       }
     }
-    if (failure !== null) throw failure;
     return true;
+  }
+
+  /** Redirects that never settle end in the fallback, entered without the before hooks. */
+  function endLoop(change: Change): Promise<boolean> {
+    log(`redirect loop at ${change.to.state.name}: opening ${opts.otherwise.state}`);
+    const fallback = resolve(opts.otherwise, current);
+    if (!fallback) return Promise.resolve(cancelled(change));
+    return run(fallback, 'redirect', opts.otherwise.location ?? true, REDIRECT_LIMIT, false);
   }
 
   function track(result: Promise<boolean>): Promise<boolean> {
@@ -263,8 +302,9 @@ export function createStateRouter(opts: StateRouterOptions): StateRouter {
   async function loadDeferred(mine: number): Promise<boolean> {
     try {
       await deferred?.load();
-    } catch {
+    } catch (error) {
       restoreAddress();
+      if (mine === asked) fail(error);
       return false;
     }
     return mine === asked;
@@ -281,11 +321,11 @@ export function createStateRouter(opts: StateRouterOptions): StateRouter {
     return goNow(opts.otherwise, 'redirect');
   }
 
-  async function goNow(target: Target, source: ChangeSource): Promise<boolean> {
+  async function goNow(target: Target, source: ChangeSource, hops = 0): Promise<boolean> {
     const mine = ++asked;
     if (deferred?.wantsState(target.state) && !(await loadDeferred(mine))) return false;
     const to = resolve(target, current);
-    return to ? run(to, source, target.location ?? true) : false;
+    return to ? run(to, source, target.location ?? true, hops) : false;
   }
 
   const sync = (source: ChangeSource) => track(syncNow(source));
@@ -320,6 +360,7 @@ export function createStateRouter(opts: StateRouterOptions): StateRouter {
     beforeChange: (hook) => before.push(hook),
     onStart: (hook) => starting.push(hook),
     onSuccess: (hook) => success.push(hook),
+    onFailure: (hook) => failures.push(hook),
   };
 }
 

@@ -112,4 +112,40 @@ describe('dashboard and side menu', () => {
     expect(await page.locator('.dashboard-notice').count()).toBe(0);
     await openListFromMenu(page, 'My Jobs', 'workorders');
   });
+
+  it('the Calendars tile and a record without its own screen lead on, asking the server nothing', async () => {
+    app.storeLocal(warmStartEntries(app.standIn(), MANAGER));
+    const { page } = await app.open();
+    await page.locator('.dashboard-tile', { hasText: 'Calendars' }).click();
+    await expect.poll(() => hash(page)).toBe('#/app/calendars/index');
+    await expect.poll(() => page.locator('.lead-on .screen-title').textContent()).toBe('Coming soon');
+    for (const address of ['#/app/people/101', '#/app/entities/4/type:owner']) {
+      await page.evaluate((to) => (location.hash = to), address);
+      await expect.poll(() => hash(page)).toBe(address);
+      await expect.poll(() => page.locator('.lead-on .screen-title').textContent()).toBe('Coming soon');
+    }
+    await page.locator('.lead-on-dashboard').click();
+    await expect.poll(() => hash(page)).toBe('#/app/dashboard');
+    const asked = app.standIn().log.map((c) => c.path);
+    expect(asked.filter((p) => /^(calendars|people|entities)\//.test(p))).toEqual([]);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+  });
+
+  it('a screen whose code fails to load shows the failure popup and the dashboard stays', async () => {
+    app.storeLocal(warmStartEntries(app.standIn(), MANAGER));
+    const { page } = await app.open('', (p) =>
+      p.route(/\/OverviewCtrl-[^/]*\.js$/, (route) => route.abort()),
+    );
+    await expect.poll(() => tileNames(page)).toContain('Overview');
+    await page.locator('.dashboard-tile', { hasText: 'Overview' }).click();
+    const alert = page.locator('ion-alert');
+    await expect.poll(() => alert.locator('.alert-title').textContent()).toBe('Error');
+    expect(await alert.locator('.alert-message').textContent()).toBe(
+      'Something went wrong. Please try again',
+    );
+    await alert.locator('button', { hasText: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await hash(page)).toBe('#/app/dashboard');
+    expect(await page.locator('#content-counter .dashboard-tile').count()).toBeGreaterThan(0);
+  });
 });

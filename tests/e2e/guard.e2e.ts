@@ -19,13 +19,17 @@ describe('state guard in the browser', () => {
     expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
   });
 
-  it.each(['#/app/dashboard', '#/user', '#/app/startup', '#/app/comments/index'])(
-    'signed out, %s lands on the home screen',
-    async (hash) => {
-      const { page } = await app.open(hash);
-      await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/user/');
-    },
-  );
+  it.each([
+    '#/app/dashboard',
+    '#/user',
+    '#/app/startup',
+    '#/app/comments/index',
+    '#/app/tenancies/add',
+    '#/app/workorders/add',
+  ])('signed out, %s lands on the home screen', async (hash) => {
+    const { page } = await app.open(hash);
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/user/');
+  });
 });
 
 describe('state guard in a demonstration build', () => {

@@ -10,14 +10,9 @@ function enterGuide(user: string | null) {
 }
 
 describe('contractor guide, first step', () => {
-  it('hides the overlay by the notice and sends a signed-out visitor to user/login', () => {
-    const { t } = enterGuide(null);
-    expect(t.nav.notices).toEqual([{ loading: 'hide' }]);
-    expect(t.nav.opened.map((o) => o.path)).toEqual(['/user/login']);
-  });
-
-  it('leads a signed-in contractor on to the dashboard or out', () => {
+  it('hides the overlay by the notice and leads a signed-in contractor on to the dashboard or out', () => {
     const { t, scope } = enterGuide('{"entity":{"id":3},"person":{"id":9},"group":"contractor"}');
+    expect(t.nav.notices).toEqual([{ loading: 'hide' }]);
     expect(t.nav.opened).toEqual([]);
     expect(scope.signedIn).toBe(true);
     scope.toDashboard();

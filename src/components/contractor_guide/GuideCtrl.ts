@@ -5,7 +5,6 @@ import { GUIDE_TEXTS } from './texts';
 /** The guide's first step stands in for the guide until it is built: it leads on to the dashboard. */
 export function GuideCtrl(ctx: ScreenContext): LeadOnScope {
   ctx.nav.notify({ loading: 'hide' });
-  if (ctx.services.SessionService.isSignedIn() === false) ctx.nav.open('user/login');
   ctx.app.navTitle = GUIDE_TEXTS.title;
   return leadOnScope(ctx, GUIDE_TEXTS.title, GUIDE_TEXTS.notYet);
 }

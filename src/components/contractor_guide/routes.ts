@@ -9,6 +9,7 @@ const routes: RouteTable = [
       () => import('./GuideCtrl').then((m) => m.GuideCtrl),
       () => import('../../views/leadOn/LeadOnPage.vue'),
     ),
+    signedIn: true,
   },
 ];
 

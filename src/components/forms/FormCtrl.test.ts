@@ -40,13 +40,6 @@ describe('FormCtrl entry', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('sends a signed-out visitor to sign in', () => {
-    const { t, scope } = openForm({ controller: 'users', action: 'edit' });
-    t.platform.storage.removeItem('user');
-    expect(scope().form).toBe('none');
-    expect(t.nav.last()).toBe('/user/login');
-  });
-
   it('fills my details from the stored session; "Daily Email" is for managers', () => {
     const { t, scope } = openForm({ controller: 'users', action: 'edit' });
     const details = scope() as DetailsScope;

@@ -23,10 +23,6 @@ function noForm(ctx: ScreenContext): NoFormScope {
 
 /** The generic form: the user's own details and notices; other collections have no form here. */
 export function FormCtrl(ctx: ScreenContext): FormScope {
-  if (ctx.services.SessionService.isSignedIn() === false) {
-    ctx.nav.open('user/login');
-    return noForm(ctx);
-  }
   ctx.app.navTitle = FORM_TEXTS.formTitle;
   switch (ctx.params.controller) {
     case 'users':

@@ -8,16 +8,21 @@ const form = screen(
 );
 
 const routes: RouteTable = [
-  { name: 'app.editUserDetail', url: '/{controller:users}/{action:edit}', screen: form },
-  { name: 'app.editDetail', url: '/:controller/{action:edit}', screen: form },
-  { name: 'app.editAccountDetail', url: '/:controller/{action:account}', screen: form },
-  { name: 'app.add', url: '/:controller/add', screen: form },
-  { name: 'app.serveNotice', url: '/{controller:notices}/add/:filter', screen: form },
-  { name: 'app.editNotice', url: '/{controller:notices}/edit/{id:[0-9]*}/:filter', screen: form },
-  { name: 'app.addWithFilter', url: '/:controller/add/:filters', screen: form },
-  { name: 'app.addWith2Filter', url: '/:controller/add/:filter1/:filter2', screen: form },
-  { name: 'app.edit', url: '/:controller/:id/edit', screen: form },
-  { name: 'app.edit2', url: '/:controller/edit/:id', screen: form },
+  { name: 'app.editUserDetail', url: '/{controller:users}/{action:edit}', screen: form, signedIn: true },
+  { name: 'app.editDetail', url: '/:controller/{action:edit}', screen: form, signedIn: true },
+  { name: 'app.editAccountDetail', url: '/:controller/{action:account}', screen: form, signedIn: true },
+  { name: 'app.add', url: '/:controller/add', screen: form, signedIn: true },
+  { name: 'app.serveNotice', url: '/{controller:notices}/add/:filter', screen: form, signedIn: true },
+  {
+    name: 'app.editNotice',
+    url: '/{controller:notices}/edit/{id:[0-9]*}/:filter',
+    screen: form,
+    signedIn: true,
+  },
+  { name: 'app.addWithFilter', url: '/:controller/add/:filters', screen: form, signedIn: true },
+  { name: 'app.addWith2Filter', url: '/:controller/add/:filter1/:filter2', screen: form, signedIn: true },
+  { name: 'app.edit', url: '/:controller/:id/edit', screen: form, signedIn: true },
+  { name: 'app.edit2', url: '/:controller/edit/:id', screen: form, signedIn: true },
 ];
 
 export default routes;

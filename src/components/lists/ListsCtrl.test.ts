@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testApp } from '../../app/testScreen';
-import { HIDE_OVERLAY_AFTER_MS, ListsCtrl } from './ListsCtrl';
+import { HIDE_OVERLAY_AFTER_MS } from './ListsCtrl';
 import { openList, people } from './testList';
 
 describe('ListsCtrl', () => {
@@ -158,12 +157,5 @@ describe('ListsCtrl', () => {
     again.t.leave();
     await vi.advanceTimersByTimeAsync(HIDE_OVERLAY_AFTER_MS);
     expect(again.t.nav.notices).toEqual([]);
-  });
-
-  it('sends a signed-out visitor to sign in and asks for nothing', () => {
-    const t = testApp();
-    ListsCtrl(t.screen('app.list', { controller: 'people' }));
-    expect(t.nav.last()).toBe('/user/login');
-    expect(t.platform.http.requests).toEqual([]);
   });
 });

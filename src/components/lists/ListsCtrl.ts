@@ -47,9 +47,8 @@ function asAlert(value: unknown): ListAlert | null {
 export function ListsCtrl(ctx: ScreenContext): ListScreenScope {
   const { services, params, app } = ctx;
   const controller = params.controller ?? '';
-  const signedIn = services.SessionService.isSignedIn() !== false;
   const group = services.SessionService.currentGroup();
-  const modelKey = signedIn ? services.helpers.FunctionService.pluralize(1, controller) : controller;
+  const modelKey = services.helpers.FunctionService.pluralize(1, controller);
 
   const footerAlert = (model: ListModel): ListAlert | null | undefined => {
     const { DetailBuilder } = services;
@@ -99,10 +98,6 @@ export function ListsCtrl(ctx: ScreenContext): ListScreenScope {
     filterAsset: (assetType, keyword = '') => scope.doSearch(keyword, assetType),
   });
 
-  if (!signedIn) {
-    ctx.nav.open('user/login');
-    return scope;
-  }
   const timer = ctx.platform.clock.setTimeout(
     () => ctx.nav.notify({ loading: 'hide' }),
     HIDE_OVERLAY_AFTER_MS,

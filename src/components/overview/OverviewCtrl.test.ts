@@ -160,11 +160,4 @@ describe('OverviewCtrl', () => {
       expect(scope.sections).toEqual([]);
     },
   );
-
-  it('sends a signed-out visitor to sign in and asks for nothing', () => {
-    const t = testApp();
-    OverviewCtrl(t.screen('app.overview'));
-    expect(t.nav.last()).toBe('/user/login');
-    expect(t.platform.http.requests).toEqual([]);
-  });
 });

@@ -49,10 +49,6 @@ export function OverviewCtrl(ctx: ScreenContext): OverviewScope {
     },
   });
 
-  if (services.SessionService.isSignedIn() === false) {
-    ctx.nav.open('user/login');
-    return scope;
-  }
   ctx.app.navTitle = OVERVIEW_TEXTS.title;
   ctx.task(() => scope.syncInfobox());
   return scope;

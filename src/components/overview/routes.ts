@@ -1,7 +1,7 @@
 import { screen } from '../../app/defineScreen';
 import type { RouteTable } from '../../app/screen';
 
-// Open to anyone (no roles); the controller sends a signed-out visitor to sign in.
+// Every signed-in group, no roles.
 const routes: RouteTable = [
   {
     name: 'app.overview',
@@ -11,6 +11,7 @@ const routes: RouteTable = [
       () => import('./OverviewPage.vue'),
     ),
     engine: true,
+    signedIn: true,
   },
 ];
 

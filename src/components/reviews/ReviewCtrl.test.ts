@@ -71,7 +71,7 @@ describe('reviews', () => {
     expect([t.nav.backs, t.nav.opened]).toEqual([0, [{ path: '/app/workorders/12', replace: true }]]);
   });
 
-  it('the thanks screen leads to the job whatever the model, and tests sign-in first', () => {
+  it('the thanks screen leads to the job whatever the model', () => {
     const t = testApp();
     t.platform.storage.setItem(
       'user',
@@ -79,9 +79,5 @@ describe('reviews', () => {
     );
     ReviewThanksCtrl(t.screen('app.thankReview', { model: 'Tenancy', modelId: '7' })).goBack();
     expect([t.app.navTitle, t.nav.last()]).toEqual(['Complete Review', '/app/workorders/7']);
-
-    const out = testApp();
-    ReviewThanksCtrl(out.screen('app.thankReview', { model: 'Workorder', modelId: '7' }));
-    expect([out.nav.last(), out.nav.notices]).toEqual(['/user/login', []]);
   });
 });

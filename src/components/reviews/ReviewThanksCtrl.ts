@@ -10,10 +10,6 @@ export interface ReviewThanksScope {
 /** Thanks for a review: back to the job whatever the reviewed model. */
 export function ReviewThanksCtrl(ctx: ScreenContext): ReviewThanksScope {
   const scope: ReviewThanksScope = reactive({ goBack: () => ctx.nav.open(reviewedJob(ctx.params.modelId)) });
-  if (ctx.services.SessionService.isSignedIn() === false) {
-    ctx.nav.open('user/login');
-    return scope;
-  }
   ctx.nav.notify({ loading: 'hide' });
   ctx.app.navTitle = T.thanksTitle;
   return scope;

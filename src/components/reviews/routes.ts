@@ -17,6 +17,7 @@ const routes: RouteTable = [
       () => import('./ReviewThanksCtrl').then((m) => m.ReviewThanksCtrl),
       () => import('./ReviewThanksPage.vue'),
     ),
+    signedIn: true,
   },
 ];
 

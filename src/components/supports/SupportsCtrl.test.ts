@@ -31,13 +31,6 @@ describe('support request body', () => {
 });
 
 describe('SupportsCtrl', () => {
-  it('a signed-out visitor is sent to sign in, nothing read', () => {
-    const t = signedOutApp();
-    SupportsCtrl(t.screen('app.Support'));
-    expect(t.opened()).toEqual(['/user/login']);
-    expect(t.platform.http.requests).toEqual([]);
-  });
-
   it('reads the types once, then from storage', async () => {
     const { t, scope } = supportScreen({ status: 200, body: {} });
     expect(t.app.navTitle).toBe('Helps');

@@ -42,10 +42,6 @@ export function SupportsCtrl(ctx: ScreenContext): SupportsScope {
     cancel: () => nav.back(),
   });
 
-  if (services.SessionService.isSignedIn() === false) {
-    nav.open('user/login');
-    return scope;
-  }
   ctx.app.navTitle = T.title;
   ctx.task(async () => {
     const stored = supportTypes(services.SystemStorage.getWithKey(STORAGE_KEYS.supportType));

@@ -1,7 +1,7 @@
 import { screen } from '../../app/defineScreen';
 import type { RouteTable } from '../../app/screen';
 
-// Open to every group; the controller sends a signed-out visitor to sign in.
+// Open to every signed-in group.
 const routes: RouteTable = [
   {
     name: 'app.Support',
@@ -10,6 +10,7 @@ const routes: RouteTable = [
       () => import('./SupportsCtrl').then((m) => m.SupportsCtrl),
       () => import('./SupportsPage.vue'),
     ),
+    signedIn: true,
   },
 ];
 

@@ -164,10 +164,4 @@ describe('tenancy screens', () => {
     expect(scope.record).toMatchObject({ loaded: true, data: null, actions: null });
     expect(scope.banners).toBeNull();
   });
-
-  it('a signed-out visit opens sign-in and reads nothing', async () => {
-    const { t, paths } = await open(TenancyViewCtrl, { id: '15' }, answered(tenancy()), false);
-    expect(paths).toEqual([]);
-    expect(t.nav.last()).toBe('/user/login');
-  });
 });

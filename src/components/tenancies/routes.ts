@@ -34,11 +34,18 @@ const notYet = screen(
 const LISTERS = [USER_ROLES.manager, USER_ROLES.owner] as const;
 
 const routes: RouteTable = [
-  { name: 'app.tenancyView', url: '/tenancies/{id:[0-9]*}', screen: tenancyView, engine: true },
+  {
+    name: 'app.tenancyView',
+    url: '/tenancies/{id:[0-9]*}',
+    screen: tenancyView,
+    signedIn: true,
+    engine: true,
+  },
   {
     name: 'app.tenancyViewFilter',
     url: '/tenancies/{id:[0-9]*}/:filters',
     screen: tenancyView,
+    signedIn: true,
     engine: true,
   },
   {
@@ -55,22 +62,44 @@ const routes: RouteTable = [
     engine: true,
     authorizedRoles: LISTERS,
   },
-  { name: 'app.tenancyAdd', url: '/tenancies/{action:add}', screen: tenancyAdd },
-  { name: 'app.tenancyAddWithViewing', url: '/tenancies/{action:add}/:unit/:viewing', screen: tenancyAdd },
-  { name: 'app.tenancyAddWithOption', url: '/tenancies/{action:add}/:option', screen: tenancyAdd },
+  { name: 'app.tenancyAdd', url: '/tenancies/{action:add}', screen: tenancyAdd, signedIn: true },
+  {
+    name: 'app.tenancyAddWithViewing',
+    url: '/tenancies/{action:add}/:unit/:viewing',
+    screen: tenancyAdd,
+    signedIn: true,
+  },
+  {
+    name: 'app.tenancyAddWithOption',
+    url: '/tenancies/{action:add}/:option',
+    screen: tenancyAdd,
+    signedIn: true,
+  },
   {
     name: 'app.tenancyAddFromProperty',
     url: '/tenancies/{action:add_from_property}/:propertyId',
     screen: tenancyAddFromProperty,
+    signedIn: true,
   },
-  { name: 'app.tenancyEdit', url: '/tenancies/{action:edit}/{id:[0-9]*}', screen: tenancyEdit },
+  {
+    name: 'app.tenancyEdit',
+    url: '/tenancies/{action:edit}/{id:[0-9]*}',
+    screen: tenancyEdit,
+    signedIn: true,
+  },
   {
     name: 'app.tenancyRegisterDeposit',
     url: '/tenancies/{action:edit_deposit}/{id:[0-9]*}',
     screen: tenancyRegisterDeposit,
+    signedIn: true,
   },
   { name: 'app.myTenancy', url: '/tenancies/view', screen: notYet },
-  { name: 'app.tenanciesStatus', url: '/tenancies/{action:status}/{id:[0-9]*}', screen: tenancyStatus },
+  {
+    name: 'app.tenanciesStatus',
+    url: '/tenancies/{action:status}/{id:[0-9]*}',
+    screen: tenancyStatus,
+    signedIn: true,
+  },
   {
     name: 'app.tenanciesReferences',
     url: '/tenancies/{action:reference}/{id:[0-9]*}/:status',
@@ -83,7 +112,12 @@ const routes: RouteTable = [
   },
   { name: 'app.tenanciesEnd', url: '/tenancies/end', screen: notYet },
   { name: 'app.tenanciesEndSent', url: '/tenancies/end/sent', screen: notYet },
-  { name: 'app.tenancyMove', url: '/tenancies/{action:move}/{id:[0-9]*}', screen: tenancyMove },
+  {
+    name: 'app.tenancyMove',
+    url: '/tenancies/{action:move}/{id:[0-9]*}',
+    screen: tenancyMove,
+    signedIn: true,
+  },
 ];
 
 export default routes;

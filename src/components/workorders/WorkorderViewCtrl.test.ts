@@ -80,14 +80,6 @@ describe('work order screen', () => {
     expect(paths).toEqual([path]);
   });
 
-  it.each([
-    ['no user', {}],
-    ['no session', { user: MANAGER }],
-  ])('with %s stored it opens sign-in and reads nothing', async (_, stored) => {
-    const { t, paths, scope } = await open({ id: '12' }, job(), stored);
-    expect([paths, t.nav.last(), scope.body]).toEqual([[], '/user/login', null]);
-  });
-
   it('a manager sees the description as text lines, the settings actions and the first-contractor box', async () => {
     const { t, scope } = await open({ id: '3002' }, job({ count_entities: '0' }));
     expect(t.app.navTitle).toBe('Job 3002');

@@ -89,7 +89,7 @@ export function WorkorderViewCtrl(ctx: ScreenContext): WorkorderViewScope {
   const scope: WorkorderViewScope = reactive({
     record: recordScreen(
       ctx,
-      { alias: 'workorder', path: 'workorders/view', id: ctx.params.id, failure: false, needsSession: true },
+      { alias: 'workorder', path: 'workorders/view', id: ctx.params.id, failure: false },
       (data) => fill(isRecord(data) ? data : {}),
     ),
     body: null,

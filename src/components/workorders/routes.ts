@@ -28,27 +28,46 @@ const notYet = screen(
 const { manager, owner, contractor } = USER_ROLES;
 
 const routes: RouteTable = [
-  { name: 'app.viewWorkorder', url: '/workorders/{id:[0-9]*}', screen: workorderView, engine: true },
+  {
+    name: 'app.viewWorkorder',
+    url: '/workorders/{id:[0-9]*}',
+    screen: workorderView,
+    signedIn: 'session',
+    engine: true,
+  },
   {
     name: 'app.viewWorkorderWithFilter',
     url: '/workorders/{id:[0-9]*}/:filter',
     screen: workorderView,
+    signedIn: 'session',
     engine: true,
   },
   {
     name: 'app.viewWorkorderWithFilters2',
     url: '/workorders/{id:[0-9]*}/:filters/:options',
     screen: workorderView,
+    signedIn: 'session',
     engine: true,
   },
-  { name: 'app.addWorkorder', url: '/workorders/{action:add}', screen: workorderAdd },
-  { name: 'app.addWorkorderWithParams', url: '/workorders/{action:add}/:params', screen: workorderAdd },
+  { name: 'app.addWorkorder', url: '/workorders/{action:add}', screen: workorderAdd, signedIn: true },
+  {
+    name: 'app.addWorkorderWithParams',
+    url: '/workorders/{action:add}/:params',
+    screen: workorderAdd,
+    signedIn: true,
+  },
   {
     name: 'app.addWorkorderCertificate',
     url: '/workorders/{action:add}/:params/:certificate',
     screen: workorderAdd,
+    signedIn: true,
   },
-  { name: 'app.workorderEdit', url: '/workorders/{action:edit}/{id:[0-9]*}', screen: workorderEdit },
+  {
+    name: 'app.workorderEdit',
+    url: '/workorders/{action:edit}/{id:[0-9]*}',
+    screen: workorderEdit,
+    signedIn: true,
+  },
   {
     name: 'app.workorderLive',
     url: '/workorders/{action:live}/{id:[0-9]*}',
@@ -63,16 +82,19 @@ const routes: RouteTable = [
     name: 'app.workorderReject',
     url: '/workorders/{action:reject}/{id:[0-9]*}',
     screen: lifecycle['app.workorderReject'],
+    signedIn: true,
   },
   {
     name: 'app.workorderOwnerApproval',
     url: '/workorders/{action:owner_approval}/{workorderId:[0-9]*}/:params',
     screen: lifecycle['app.workorderOwnerApproval'],
+    signedIn: true,
   },
   {
     name: 'app.SharingWorkorderWithTenants',
     url: '/workorders/{action:share_occupants}/{id:[0-9]*}/:option',
     screen: lifecycle['app.SharingWorkorderWithTenants'],
+    signedIn: true,
   },
   {
     name: 'app.workorderAccept',
@@ -83,6 +105,7 @@ const routes: RouteTable = [
     name: 'app.workorderCancel',
     url: '/workorders/{action:cancel}/{id:[0-9]*}',
     screen: lifecycle['app.workorderCancel'],
+    signedIn: true,
   },
   {
     name: 'app.workorderReallocate',

@@ -29,8 +29,6 @@ export interface RecordSource {
   id: string | undefined;
   /** The popup of a failed read; false for none. */
   failure?: FailurePopup | false;
-  /** The screen reads the stored `session` record too: without one it opens sign-in. */
-  needsSession?: boolean;
 }
 
 /** The REST path of one record: '<path>/<id>', the id one segment (an empty id keeps its place). */
@@ -39,9 +37,9 @@ export function recordPath(path: string, id: unknown): string {
 }
 
 /**
- * Reads one record with a single GET and builds what its screen shows from the settings. A
- * signed-out visitor is sent to sign in. `onRecord` lets the host add what only it shows
- * (banners) once the record is in.
+ * Reads one record with a single GET and builds what its screen shows from the settings (its state
+ * declares `signedIn`, so the guard has sent a signed-out visitor to sign in). `onRecord` lets the
+ * host add what only it shows (banners) once the record is in.
  *
  *   record: recordScreen(ctx, { alias: 'tenancy', path: 'tenancies/view', id: ctx.params.id }, onRecord)
  */
@@ -59,14 +57,6 @@ export function recordScreen(
     links: null,
     loaded: false,
   });
-  const signedIn =
-    services.SessionService.isSignedIn() !== false &&
-    (source.needsSession !== true || services.SessionService.session() !== null);
-  if (!signedIn) {
-    ctx.nav.open('user/login');
-    return scope;
-  }
-
   ctx.task(async () => {
     const answer = await ctx.run(() => services.ApiService.all(recordPath(source.path, source.id)).read(), {
       failure: source.failure ?? { title: RECORD_TEXTS.failedTitle, text: RECORD_TEXTS.failedText },

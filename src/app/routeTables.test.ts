@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { APP_STATES } from './appStates';
+import { ROUTE_TABLES } from './moduleList';
+import type { ScreenState } from './screen';
+import { compileUrlPattern } from './urlPattern';
+
+/** Every state in the order the router registers them: the start chunk's tables, then those under the layout. */
+const STATES: readonly ScreenState[] = [...ROUTE_TABLES.flat(), ...APP_STATES];
+const byName = new Map(STATES.map((s) => [s.name, s]));
+
+function wholeUrl(state: ScreenState): string {
+  const parent = state.name.includes('.')
+    ? byName.get(state.name.slice(0, state.name.lastIndexOf('.')))
+    : null;
+  return (parent ? wholeUrl(parent) : '') + (state.url ?? '');
+}
+
+const PARAM = /:(\w+)|\{(\w+)(?::([^{}]+))?\}/g;
+
+/** A value of a parameter's own expression: a number, a word, a made-up word. */
+const valueOf = (regexp: string) =>
+  ['7', 'Task', 'zq'].find((v) => new RegExp(`^(?:${regexp})$`).test(v)) ?? '7';
+
+/**
+ * Addresses that only this pattern is meant to take: each literal alternative of a parameter in
+ * turn, a value of its expression otherwise, and a made-up word for a free segment.
+ */
+function samples(pattern: string): string[] {
+  let out = [''];
+  let last = 0;
+  for (const m of pattern.matchAll(PARAM)) {
+    const literal = pattern.slice(last, m.index);
+    const regexp = m[3];
+    const values =
+      regexp === undefined ? ['zq'] : /^\w+(\|\w+)*$/.test(regexp) ? regexp.split('|') : [valueOf(regexp)];
+    out = out.flatMap((head) => values.map((v) => head + literal + v));
+    last = m.index + m[0].length;
+  }
+  return out.map((head) => head + pattern.slice(last));
+}
+
+const matchable = STATES.filter((s) => s.url !== undefined && s.abstract !== true).map((s) => ({
+  state: s,
+  url: wholeUrl(s),
+  pattern: compileUrlPattern(wholeUrl(s)),
+}));
+
+describe('route tables', () => {
+  it('name each state once and give no two states the same address pattern', () => {
+    const names = STATES.map((s) => s.name);
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+    const urls = matchable.map((m) => m.url);
+    expect(matchable.filter((m, i) => urls.indexOf(m.url) !== i).map((m) => m.state.name)).toEqual([]);
+  });
+
+  it('let no state take an address that a later state is there for', () => {
+    const shadowed = matchable.flatMap(({ state, url }) =>
+      samples(url).flatMap((address) => {
+        const first = matchable.find((m) => m.pattern.match(address) !== null);
+        return first?.state === state
+          ? []
+          : [`${address}: ${state.name} is shadowed by ${first?.state.name}`];
+      }),
+    );
+    expect(shadowed).toEqual([]);
+  });
+
+  it.each([
+    ['/app/people/101', 'app.recordNotYet'],
+    ['/app/properties/3', 'app.recordNotYet'],
+    ['/app/comments/5', 'app.recordNotYet'],
+    ['/app/entities/4/type:owner', 'app.recordNotYetWithFilter'],
+    ['/app/tasks/12/open', 'app.recordNotYetWithFilter'],
+    ['/app/calendars/index', 'app.calendars'],
+    ['/app/tenancies/15', 'app.tenancyView'],
+    ['/app/workorders/12/a:1', 'app.viewWorkorderWithFilter'],
+    ['/app/people/index', 'app.list'],
+    ['/app/calendars/index/x', 'app.list-filter'],
+    ['/app/people/101/edit', 'app.edit'],
+    ['/app/people/', 'the fallback'],
+  ])('%s opens %s', (address, name) => {
+    const first = matchable.find((m) => m.pattern.match(address) !== null);
+    expect(first?.state.name ?? 'the fallback').toBe(name);
+  });
+});
