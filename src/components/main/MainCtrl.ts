@@ -65,6 +65,9 @@ export function createMainCtrl(deps: MainDeps): { shell: Shell; scope: MainScope
   app.appEnv = services.EnvironmentService.getAppEnvironment();
   services.Notification.sync();
   bus.on(AUTH_EVENTS.loginSuccess, () => void afterSignIn());
+  services.SignOut.onSignOut(() => {
+    scope.activeTab = null;
+  });
 
   function land(): void {
     if (platform.storage.getItem(STORAGE_KEYS.isNewContractor) !== null) {
