@@ -53,7 +53,9 @@ describe('sign-out', () => {
     t.platform.storage.setItem('support_type', '[{"id":1}]');
     t.platform.storage.setItem('settings', 'e30=');
     t.platform.http.handler = () => ({ status, body: null });
+    t.screen().platform.popups.showLoading('Processing');
     await t.services.SessionService.logout();
+    expect(t.platform.popups.loadingVisible).toBe(false);
     expect(t.platform.storage.keys()).toEqual([]);
     expect(t.env.entityId).toBeUndefined();
     expect(t.app).toMatchObject({ currentGroup: false, currency: '£', navTitle: '', previousState: null });

@@ -67,6 +67,8 @@ export function createMainCtrl(deps: MainDeps): { shell: Shell; scope: MainScope
   bus.on(AUTH_EVENTS.loginSuccess, () => void afterSignIn());
   services.SignOut.onSignOut(() => {
     scope.activeTab = null;
+    // a request whose answer the sign-out dropped never hides its overlay itself
+    overlay.hideLoading();
   });
 
   function land(): void {
