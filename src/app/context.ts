@@ -34,3 +34,13 @@ export function createAppContext(): AppContext {
     titleForLayout: '',
   });
 }
+
+/** Drops the signed-in user's values (sign-out): the next user starts from the values of a fresh start. */
+export function forgetUser(app: AppContext): void {
+  app.navTitle = '';
+  app.currentGroup = false;
+  app.previousState = null;
+  app.previousParams = null;
+  app.currency = DEFAULT_CURRENCY;
+  app.titleForLayout = '';
+}

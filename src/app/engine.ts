@@ -3,6 +3,7 @@ import { STORAGE_KEYS } from '../shared/services/storageKeys';
 import type { FileProbe } from '../platform/fileProbe';
 import type { KeyValueStorage } from '../platform/storage';
 import type { SessionService } from '../shared/services/SessionService';
+import type { SignOut } from '../shared/services/signOut';
 import type { Settings } from '../shared/services/Settings';
 import { DataParser, type RouteReader } from '../engine/dataParser';
 import { DetailBuilder } from '../engine/detailBuilder';
@@ -32,10 +33,12 @@ export interface EngineDeps {
   route: RouteReader;
   /** Whole-list reads for the list filter's choices (`ApiService`). */
   api: OptionListSource;
+  /** Where the caches worked out from the user's settings register their drop. */
+  signOut: Pick<SignOut, 'onSignOut'>;
 }
 
 export function createEngine(deps: EngineDeps): EngineServices {
-  const { storage, clock, files, settings, session, route, api } = deps;
+  const { storage, clock, files, settings, session, route, api, signOut } = deps;
   const helpers = createHelperLibrary({ storage, clock, files });
   const sites = new SettingsEvaluator(helpers);
   // plans worked out from the settings are kept while the stored document stands
@@ -48,17 +51,18 @@ export function createEngine(deps: EngineDeps): EngineServices {
     sites,
     badgeNumber: uniqueBadgeNumbers(),
   });
+  const dataParser = new DataParser({ settings, session, route, sites, settingsVersion });
+  const detailBuilder = new DetailBuilder({ settings, session, paths: zodoraVurizuv, settingsVersion });
+  signOut.onSignOut(() => {
+    dataParser.forget();
+    detailBuilder.forget();
+    sites.forget();
+  });
   return {
     helpers,
     SettingsEvaluator: sites,
-    DataParser: new DataParser({
-      settings,
-      session,
-      route,
-      sites,
-      settingsVersion,
-    }),
-    DetailBuilder: new DetailBuilder({ settings, session, paths: zodoraVurizuv, settingsVersion }),
+    DataParser: dataParser,
+    DetailBuilder: detailBuilder,
     ZodoraVurizuv: zodoraVurizuv,
     FilterBuilder: new FilterBuilder({ settings, route, lists: api }),
   };

@@ -1,5 +1,6 @@
 import type { Platform } from '../platform';
 import type { FileProbe } from '../platform/fileProbe';
+import type { FileTransfer, FileUpload } from '../platform/fileTransfer';
 import { ApiService } from '../shared/services/ApiService';
 import { Area, type AreaApi } from '../shared/services/Area';
 import { AuthService } from '../shared/services/AuthService';
@@ -12,6 +13,7 @@ import { ObjectStorage } from '../shared/services/ObjectStorage';
 import { PushNotificationService } from '../shared/services/PushNotificationService';
 import { RestClientService, type RestDeps } from '../shared/services/RestClientService';
 import { SessionService } from '../shared/services/SessionService';
+import { SignOut } from '../shared/services/signOut';
 import { Settings } from '../shared/services/Settings';
 import { SystemService } from '../shared/services/SystemService';
 import { SystemStorage } from '../shared/services/SystemStorage';
@@ -20,7 +22,7 @@ import { Tutorial } from '../shared/services/Tutorial';
 import { Uploader } from '../shared/services/Uploader';
 import { User } from '../shared/services/User';
 import { ok } from '../shared/result';
-import type { AppContext } from './context';
+import { forgetUser, type AppContext } from './context';
 import type { EngineServices } from './engine';
 import type { Env } from './env';
 import type { EventBus } from './eventBus';
@@ -47,6 +49,8 @@ export interface Services {
   Base64: Base64;
   CameraService: CameraService;
   Uploader: Uploader;
+  /** Where every holder of the user's values in memory registers its drop; sign-out runs them. */
+  SignOut: SignOut;
   /**
    * Loads the settings engine's code (its own chunk) and builds its services, once; later calls give
    * the same instances. The router awaits it before the screens that may use it.
@@ -70,14 +74,23 @@ export interface ServiceWiring {
 }
 
 export function createServices(platform: Platform, env: Env, wiring: ServiceWiring): Services {
-  const { storage, http, clock, device, push, camera, transfer } = platform;
+  const { storage, clock, device, push, camera } = platform;
   const { app, bus, nav, files } = wiring;
+  const signOut = new SignOut();
+  // no answer to a request of the previous user reaches the next one's screens or storage
+  const http = signOut.gateTransport(platform.http);
+  const transfer: FileTransfer = {
+    read: (location) => platform.transfer.read(location),
+    upload: signOut.gate((location: string, upload: FileUpload) =>
+      platform.transfer.upload(location, upload),
+    ),
+  };
   const objects = new ObjectStorage(storage);
   const environment = new EnvironmentService(env, app);
   const renewal = new TokenRenewal();
   const restDeps: RestDeps = { http, storage, clock, env, renewal, onMissingToken: () => nav.open('/user/') };
   const rest = new RestClientService(restDeps, environment);
-  const session = new SessionService(rest, storage, env);
+  const session = new SessionService(rest, storage, env, signOut);
   const user = new User({ http, storage, env }, objects);
   const api = new ApiService(restDeps, session, objects);
   const systemStorage = new SystemStorage(storage);
@@ -94,9 +107,25 @@ export function createServices(platform: Platform, env: Env, wiring: ServiceWiri
         session,
         route: () => ({ ...nav.current().params }),
         api,
+        signOut,
       }),
     ),
   );
+  const pushService = new PushNotificationService(
+    push,
+    device,
+    api,
+    systemStorage,
+    notification,
+    navigator,
+    env,
+  );
+  signOut.onSignOut(() => {
+    renewal.forget();
+    notification.forget();
+    void pushService.unRegister();
+    forgetUser(app);
+  });
   return {
     ObjectStorage: objects,
     EnvironmentService: environment,
@@ -110,20 +139,13 @@ export function createServices(platform: Platform, env: Env, wiring: ServiceWiri
     MenuService: new MenuService(settings),
     SystemService: new SystemService(api, systemStorage, clock),
     Notification: notification,
-    PushNotificationService: new PushNotificationService(
-      push,
-      device,
-      api,
-      systemStorage,
-      notification,
-      navigator,
-      env,
-    ),
+    PushNotificationService: pushService,
     Tutorial: new Tutorial(http),
     Area: new Area(areaApi(api)),
     Base64: new Base64(),
     CameraService: new CameraService(camera),
     Uploader: new Uploader(restDeps, transfer),
+    SignOut: signOut,
     loadEngine: engine.load,
     get helpers() {
       return engine.loaded().helpers;

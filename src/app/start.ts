@@ -91,6 +91,7 @@ export function startApp(raw: Platform, env: Env, mountOn: string | Element): Vu
       requests.report(`screen ${ctx.stateName}`, error);
       return { page: LeadOnPage, scope: thrownScope(ctx) };
     },
+    services.SignOut,
   );
 
   const vue = createApp(App)

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from './eventBus';
 import { createAppRouter } from './router';
 import type { Controller, RouteTable, ScreenContext } from './screen';
-import { attachViews } from './views';
+import { SignOut } from '../shared/services/signOut';
+import { attachViews, KEPT_PER_STATE } from './views';
 
 const pair = (controller: Controller) => async () => ({ controller, page: {} });
 const THROWN_PAGE = { name: 'thrown' };
@@ -39,6 +40,7 @@ function setup() {
         cache: true,
         onEnter: (c) => entered.push(c.stateName),
       },
+      { name: 'app.kept', url: '/kept/:model/:id', screen, cache: true },
       { name: 'app', url: '/app', abstract: true, screen: pair(() => ({})) },
       { name: 'startup', url: '/startup', screen },
     ],
@@ -49,6 +51,7 @@ function setup() {
     bus: new EventBus(),
     history: new FakeTabHistory(),
   });
+  const signOut = new SignOut();
   const tree = attachViews(
     r,
     (request) => request as ScreenContext,
@@ -56,9 +59,10 @@ function setup() {
       thrown.push(`${ctx.stateName}: ${(error as Error).message}`);
       return { page: THROWN_PAGE, scope: { leadsOn: true } };
     },
+    signOut,
   );
   r.start();
-  return { r, tree, built, left, entered, thrown, firstAddress };
+  return { r, tree, built, left, entered, thrown, firstAddress, signOut };
 }
 
 describe('views', () => {
@@ -103,5 +107,50 @@ describe('views', () => {
     expect(thrown).toEqual(['app.broken: no entity']);
     expect(tree.menuContent?.page).toEqual(THROWN_PAGE);
     expect(tree.menuContent?.scope).toEqual({ leadsOn: true });
+  });
+
+  describe('kept screens', () => {
+    const keptIds = (built: string[]) => built.filter((n) => n === 'app.kept').length;
+
+    it('are kept per address: another record gets its own screen, a revisit the same one', async () => {
+      const { r, tree, built } = setup();
+      await r.nav.go('app.kept', { model: 'tenancy', id: '15' });
+      const fifteen = tree.menuContent;
+      await r.nav.go('app.kept', { model: 'tenancy', id: '16' });
+      expect(tree.menuContent?.scope).toEqual({ id: '16' });
+      expect(tree.menuContent?.key).not.toBe(fifteen?.key);
+      await r.nav.go('app.kept', { id: '15', model: 'tenancy' });
+      expect(tree.menuContent).toBe(fifteen);
+      expect(keptIds(built)).toBe(2);
+    });
+
+    it('keep a few per state: the one used longest ago is released and built anew', async () => {
+      const { r, tree, built, left } = setup();
+      const open = (id: number) => r.nav.go('app.kept', { model: 'unit', id: String(id) });
+      for (let id = 1; id <= KEPT_PER_STATE; id++) await open(id);
+      await open(1);
+      expect(keptIds(left)).toBe(0);
+      await open(KEPT_PER_STATE + 1);
+      expect(keptIds(left)).toBe(1);
+      await r.nav.go('app.b');
+      await open(1);
+      expect(keptIds(built)).toBe(KEPT_PER_STATE + 1);
+      await open(2);
+      expect(keptIds(built)).toBe(KEPT_PER_STATE + 2);
+      expect(tree.menuContent?.scope).toEqual({ id: '2' });
+    });
+
+    it('go with a sign-out: each is released once, the one on show when it is left', async () => {
+      const { r, tree, built, left, signOut } = setup();
+      await r.nav.go('app.kept', { model: 'unit', id: '1' });
+      await r.nav.go('app.kept', { model: 'unit', id: '2' });
+      signOut.run();
+      expect(keptIds(left)).toBe(1);
+      await r.nav.go('app.b');
+      expect(keptIds(left)).toBe(2);
+      await r.nav.go('app.kept', { model: 'unit', id: '2' });
+      expect(keptIds(built)).toBe(3);
+      expect(tree.menuContent?.scope).toEqual({ id: '2' });
+    });
   });
 });

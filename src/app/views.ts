@@ -3,6 +3,7 @@ import type { LoadedScreen } from './defineScreen';
 import type { AppRouter } from './router';
 import type { Change } from './stateRouter';
 import type { RouteParams, ScreenContext, ScreenState } from './screen';
+import type { SignOut } from '../shared/services/signOut';
 
 /** A screen on show: its page, the scope its controller filled, and a key that rebuilds the page. */
 export interface ActiveScreen {
@@ -42,13 +43,53 @@ interface LiveScreen extends ActiveScreen {
   leave: (() => void)[];
 }
 
-/** Builds each entered state's screen after a change succeeded; drops the exited ones. */
-export function attachViews(app: AppRouter, makeContext: ContextFactory, onThrow: OnThrow): ViewTree {
+/** How many screens of one kept state stay, per address; the one used longest ago goes first. */
+export const KEPT_PER_STATE = 5;
+
+/** A kept screen's key: its state and parameters (in name order), so each address keeps its own. */
+export function keptKey(name: string, params: RouteParams): string {
+  const sorted = Object.keys(params)
+    .sort()
+    .map((key) => [key, params[key] ?? null]);
+  return `${name}${JSON.stringify(sorted)}`;
+}
+
+/**
+ * Builds each entered state's screen after a change succeeded; drops the exited ones. A sign-out
+ * drops the kept screens too, so nothing of one user's screens is shown to the next.
+ */
+export function attachViews(
+  app: AppRouter,
+  makeContext: ContextFactory,
+  onThrow: OnThrow,
+  signOut?: Pick<SignOut, 'onSignOut'>,
+): ViewTree {
   const tree = shallowReactive<ViewTree>({ root: null, menuContent: null });
   const loaded = new Map<string, LoadedScreen>();
   const live = new Map<string, LiveScreen>();
+  /** Kept screens by address, the one used last at the end. */
   const kept = new Map<string, LiveScreen>();
   const { router } = app;
+
+  const isLive = (screen: LiveScreen) => live.get(screen.name) === screen;
+  const release = (screen: LiveScreen) => {
+    for (const fn of screen.leave.splice(0)) fn();
+  };
+  /** Forgets a kept screen; one on show is released when it is left. */
+  const forget = (key: string) => {
+    const screen = kept.get(key);
+    kept.delete(key);
+    if (screen && !isLive(screen)) release(screen);
+  };
+  const keep = (key: string, screen: LiveScreen) => {
+    kept.delete(key);
+    kept.set(key, screen);
+    const ofState = [...kept.entries()].filter(([, s]) => s.name === screen.name);
+    for (const [oldKey] of ofState.slice(0, Math.max(0, ofState.length - KEPT_PER_STATE))) forget(oldKey);
+  };
+  signOut?.onSignOut(() => {
+    for (const key of [...kept.keys()]) forget(key);
+  });
 
   async function load(s: ScreenState): Promise<void> {
     if (!s.screen || loaded.has(s.name)) return;
@@ -57,11 +98,12 @@ export function attachViews(app: AppRouter, makeContext: ContextFactory, onThrow
   }
 
   function build(s: ScreenState, params: RouteParams, change: Change): LiveScreen {
-    const cached = s.cache === true ? kept.get(s.name) : undefined;
+    const address = s.cache === true ? keptKey(s.name, params) : null;
+    const cached = address === null ? undefined : kept.get(address);
     const module = loaded.get(s.name);
     const screen: LiveScreen = cached ?? {
       name: s.name,
-      key: s.cache === true ? s.name : `${s.name}#${change.id}`,
+      key: address ?? `${s.name}#${change.id}`,
       page: module?.page ?? null,
       scope: {},
       leave: [],
@@ -73,10 +115,8 @@ export function attachViews(app: AppRouter, makeContext: ContextFactory, onThrow
       firstAddress: !change.from,
     });
     try {
-      if (!cached && module) {
-        screen.scope = module.controller(ctx);
-        if (s.cache === true) kept.set(s.name, screen);
-      }
+      if (!cached && module) screen.scope = module.controller(ctx);
+      if (address !== null && module) keep(address, screen);
       s.onEnter?.(ctx);
     } catch (error) {
       const shown = onThrow(ctx, error);
@@ -89,8 +129,7 @@ export function attachViews(app: AppRouter, makeContext: ContextFactory, onThrow
   function drop(name: string): void {
     const screen = live.get(name);
     live.delete(name);
-    if (!screen || kept.get(name) === screen) return;
-    for (const fn of screen.leave.splice(0)) fn();
+    if (screen && ![...kept.values()].includes(screen)) release(screen);
   }
 
   router.onStart((change) => Promise.all(change.entering.map(load)));

@@ -65,6 +65,11 @@ export function createMainCtrl(deps: MainDeps): { shell: Shell; scope: MainScope
   app.appEnv = services.EnvironmentService.getAppEnvironment();
   services.Notification.sync();
   bus.on(AUTH_EVENTS.loginSuccess, () => void afterSignIn());
+  services.SignOut.onSignOut(() => {
+    scope.activeTab = null;
+    // a request whose answer the sign-out dropped never hides its overlay itself
+    overlay.hideLoading();
+  });
 
   function land(): void {
     if (platform.storage.getItem(STORAGE_KEYS.isNewContractor) !== null) {

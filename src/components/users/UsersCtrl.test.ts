@@ -203,7 +203,7 @@ describe('UsersCtrl logout and developer mode', () => {
     const t = signedOutApp({}, env);
     for (const key of ['user', 'session', 'token', 'accessToken', 'entityId', 'hash'])
       t.platform.storage.setItem(key, '{}');
-    Object.assign(t.env, { accessToken: 'tk', token: 'Bearer at' });
+    Object.assign(t.env, { accessToken: 'tk', token: 'Bearer at', entityId: '11' });
     return { t, scope: UsersCtrl(t.screen('home_screen')) };
   };
 
@@ -220,9 +220,9 @@ describe('UsersCtrl logout and developer mode', () => {
   });
 
   it.each([
-    ['succeeds', { status: 200, body: {} }, [], {}],
-    ['fails', { status: 500, body: null }, ['hash'], { isDemo: true }],
-  ])('when auth/logout %s the sign-in records still go', async (_name, answer, kept, env) => {
+    ['succeeds', { status: 200, body: {} }, {}],
+    ['fails', { status: 500, body: null }, { isDemo: true }],
+  ])('when auth/logout %s everything stored and the account id still go', async (_name, answer, env) => {
     const { t, scope } = signedInScreen(env);
     t.platform.http.handler = () => answer;
     t.services.PushNotificationService.register();
@@ -233,8 +233,8 @@ describe('UsersCtrl logout and developer mode', () => {
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(t.platform.http.requests.map((r) => r.url)).toEqual(['https://api.test/auth/logout.json']);
-    expect(t.platform.storage.keys()).toEqual(kept);
-    expect([t.env.accessToken, t.env.token]).toEqual([undefined, undefined]);
+    expect(t.platform.storage.keys()).toEqual([]);
+    expect([t.env.accessToken, t.env.token, t.env.entityId]).toEqual([undefined, undefined, undefined]);
     expect(t.platform.push.unregistered).toBe(1);
     expect(t.platform.popups.loadingVisible).toBe(false);
     expect(t.opened()).toEqual(['isDemo' in env ? '/demo' : '/user/']);

@@ -65,6 +65,11 @@ export class DataParser {
 
   constructor(private readonly deps: DataParserDeps) {}
 
+  /** Drops the plans kept from the settings (sign-out). */
+  forget(): void {
+    this.plans.clear();
+  }
+
   list(modelKey: string, records: unknown): ListModel {
     return this.build(modelKey, records, 'list');
   }

@@ -47,6 +47,11 @@ export class DetailBuilder {
 
   constructor(private readonly deps: DetailBuilderDeps) {}
 
+  /** Drops the plans kept from the settings (sign-out). */
+  forget(): void {
+    this.plans.clear();
+  }
+
   display(alias: unknown, record: unknown): DetailRows {
     const lower = typeof alias === 'string' ? alias.toLowerCase() : '';
     const model = lower === 'people' ? 'person' : lower;

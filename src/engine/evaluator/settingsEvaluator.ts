@@ -59,6 +59,11 @@ export class SettingsEvaluator {
     };
   }
 
+  /** Drops the parsed texts kept (sign-out). */
+  forget(): void {
+    this.parsed.clear();
+  }
+
   /** Span finding; see `findSnippet` of this module. */
   findSnippet(text: unknown, join: boolean): Snippet | null {
     return findSnippet(text, join);

@@ -37,6 +37,12 @@ export class NotificationService {
     });
   }
 
+  /** Drops the sync still pending (sign-out); later state changes sync again. */
+  forget(): void {
+    this.clock.clearTimeout(this.pending);
+    this.pending = null;
+  }
+
   /** One sync now; a pending automatic sync stays. A failure changes nothing. */
   async reSync(): Promise<void> {
     const badges = this.badges.list();

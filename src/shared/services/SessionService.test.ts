@@ -88,26 +88,32 @@ describe('logout', () => {
     return setup;
   }
 
-  it('calls auth/logout with the credentials of the account, then clears the whole storage', async () => {
+  it('calls auth/logout with the credentials of the account', async () => {
     const { rig, session } = signedIn();
-    expect(await session.logout()).toBe(true);
+    await session.logout();
     expect(rig.platform.http.requests[0]).toMatchObject({ method: 'GET', url: '/api/auth/logout.json' });
     expect(rig.platform.http.requests[0]!.headers!['X-TOKENKEY']).toBe('tk');
-    expect(rig.storage.keys()).toEqual([]);
-    expect([rig.env.accessToken, rig.env.token, rig.env.entityId]).toEqual([undefined, undefined, '3']);
+    expect(rig.platform.http.requests[0]!.headers!['x-entityid']).toBe('3');
   });
 
   it.each([
-    ['a refused', 500],
-    ['an unanswered', null],
-  ])('after %s call still signs out locally and yields false', async (_name, status) => {
-    const { rig, session } = signedIn();
-    answerWith(rig, status, null);
-    expect(await session.logout()).toBe(false);
-    expect(session.isSignedIn()).toBe(false);
-    expect(rig.storage.keys().sort()).toEqual(['Menu/manager', 'settings']);
-    expect([rig.env.accessToken, rig.env.token]).toEqual([undefined, undefined]);
-  });
+    ['an accepted', 200, true],
+    ['a refused', 500, false],
+    ['an unanswered', null, false],
+  ])(
+    'after %s call clears the whole storage and the credentials held in memory',
+    async (_name, status, accepted) => {
+      const { rig, session } = signedIn();
+      answerWith(rig, status, null);
+      expect(await session.logout()).toBe(accepted);
+      expect(rig.storage.keys()).toEqual([]);
+      expect([rig.env.accessToken, rig.env.token, rig.env.entityId]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
+    },
+  );
 
   it('clearLocal clears everything without the server', () => {
     const { rig, session } = signedIn();

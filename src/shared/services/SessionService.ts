@@ -3,6 +3,7 @@ import type { KeyValueStorage } from '../../platform/storage';
 import { readRecord } from './ObjectStorage';
 import { STORAGE_KEYS } from './storageKeys';
 import type { RestClientService, RestHandle, RestResult } from './RestClientService';
+import { SignOut } from './signOut';
 import { readUser, type Id, type UserRecord } from './User';
 
 /** The stored `session` record: the server's session read as it came. */
@@ -14,22 +15,16 @@ export interface SessionRecord {
   [member: string]: unknown;
 }
 
-/** Keys that make a user signed in on this device. */
-const SIGN_IN_KEYS = [
-  STORAGE_KEYS.user,
-  STORAGE_KEYS.session,
-  STORAGE_KEYS.token,
-  STORAGE_KEYS.accessToken,
-  STORAGE_KEYS.entityId,
-];
-
 /** Questions about the stored account records, the session read and the sign-out. */
 export class SessionService {
   constructor(
     private readonly rest: RestClientService,
     private readonly storage: KeyValueStorage,
     private readonly env: Env,
-  ) {}
+    private readonly signOut: SignOut = new SignOut(),
+  ) {
+    signOut.onSignOut(() => this.forgetCredentials());
+  }
 
   /** The stored `user` record; false when none is stored. */
   currentUser(): UserRecord | false {
@@ -77,27 +72,21 @@ export class SessionService {
   }
 
   /**
-   * Signs out on the server ('auth/logout', still carrying this account's credentials), best effort.
-   * A success clears the whole storage; a failure still drops the sign-in records, so the device
-   * never stays signed in after a sign-out. Yields whether the server call succeeded; never fails.
+   * Signs out on the server ('auth/logout', still carrying this account's credentials), best effort,
+   * then clears the whole storage and every value held in memory for the user whatever the server
+   * said, so the device never keeps anything of a signed-out user. Yields whether the server call
+   * succeeded; never fails.
    */
   async logout(): Promise<boolean> {
     const answer = await this.rest.withConfig().one('auth/logout').read();
-    if (answer.ok) this.clearLocal();
-    else this.clearSignIn();
+    this.clearLocal();
     return answer.ok;
   }
 
-  /** Drops the sign-in records and the in-memory credentials; the settings document stays. */
-  clearSignIn(): void {
-    for (const key of SIGN_IN_KEYS) this.storage.removeItem(key);
-    this.forgetCredentials();
-  }
-
-  /** Clears the whole local storage and the in-memory credentials (sign-out without the server). */
+  /** Signs out without the server: the whole storage, then everything registered with the sign-out. */
   clearLocal(): void {
     this.storage.clear();
-    this.forgetCredentials();
+    this.signOut.run();
   }
 
   /**
@@ -117,5 +106,7 @@ export class SessionService {
   private forgetCredentials(): void {
     delete this.env.accessToken;
     delete this.env.token;
+    // sent as X-ENTITYID: the next sign-in must not go out as the previous user's account
+    delete this.env.entityId;
   }
 }

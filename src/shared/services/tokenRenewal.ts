@@ -23,4 +23,9 @@ export class TokenRenewal {
       () => this.settled() ?? undefined,
     );
   }
+
+  /** Forgets the renewal under way (sign-out): its answer is dropped, and no request waits for it. */
+  forget(): void {
+    this.pending = null;
+  }
 }
