@@ -4,10 +4,12 @@ import { fetchTransport } from '../http';
 import { webHistory } from '../history';
 import { ionicPopups } from '../ionicPopups';
 import { webStorage } from '../storage';
+import { LocalFiles } from '../camera';
+import { webFileTransfer } from '../fileTransfer';
+import { canvasCodec } from '../picture';
 import { installBackButton } from './backButton';
-import { capacitorCamera, PickedPictures } from './camera';
+import { capacitorCamera } from './camera';
 import { capacitorDevice, readDeviceInfo } from './device';
-import { capacitorFileTransfer } from './fileTransfer';
 import { capacitorPush } from './push';
 import { secureKeyStorage } from './secureStorage';
 
@@ -16,7 +18,7 @@ export async function capacitorPlatform(secretKeys: readonly string[]): Promise<
   const [info, storage] = await Promise.all([readDeviceInfo(), secureKeyStorage(webStorage(), secretKeys)]);
   const history = webHistory();
   const http = fetchTransport();
-  const picked = new PickedPictures();
+  const files = new LocalFiles();
   installBackButton(document, () => history.back());
   return {
     storage,
@@ -26,7 +28,7 @@ export async function capacitorPlatform(secretKeys: readonly string[]): Promise<
     device: capacitorDevice(info, (url) => window.location.assign(url)),
     push: capacitorPush(info.platform),
     history,
-    camera: capacitorCamera(picked),
-    transfer: capacitorFileTransfer(http, picked),
+    camera: capacitorCamera(files, canvasCodec),
+    transfer: webFileTransfer(http, files),
   };
 }
