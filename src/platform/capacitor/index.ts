@@ -12,6 +12,7 @@ import { capacitorCamera } from './camera';
 import { capacitorDevice, readDeviceInfo } from './device';
 import { capacitorPush } from './push';
 import { secureKeyStorage } from './secureStorage';
+import { matchStatusBar } from './statusBar';
 
 /** The native shell's ports; the given storage keys live in secure storage. */
 export async function capacitorPlatform(secretKeys: readonly string[]): Promise<Platform> {
@@ -20,6 +21,7 @@ export async function capacitorPlatform(secretKeys: readonly string[]): Promise<
   const http = fetchTransport();
   const files = new LocalFiles();
   installBackButton(document, () => history.back());
+  matchStatusBar(info);
   return {
     storage,
     http,
