@@ -8,9 +8,14 @@ const config: CapacitorConfig = {
   plugins: {
     // the app hides the splash screen itself, 2000 ms after the shell is ready
     SplashScreen: { launchAutoHide: false },
-    // the page keeps room for the status bar under its headers (the status-bar body classes)
-    StatusBar: { overlaysWebView: true },
-    // iOS: alert and sound, no badge from the push message itself
+    // the page runs under the status bar and its header keeps the safe-area inset free; dark text
+    // over the light header (the app sets both again once at start)
+    StatusBar: { overlaysWebView: true, style: 'LIGHT' },
+    // Android 15+ draws edge to edge: the shell hands the insets to the page as CSS variables
+    // (--safe-area-inset-*), which older web views do not report through env()
+    SystemBars: { insetsHandling: 'css' },
+    // iOS: alert and sound, no badge from the push message itself. Android's small icon and its
+    // colour are the manifest's default_notification_icon and default_notification_color.
     PushNotifications: { presentationOptions: ['alert', 'sound'] },
   },
 };

@@ -103,7 +103,7 @@ export default [
     languageOptions: { parserOptions: { parser: tseslint.parser } },
   },
   {
-    files: ['server/**/*.mjs', 'scripts/**/*.mjs', 'tests/**/*.ts', '*.config.*'],
+    files: ['server/**/*.mjs', 'scripts/**/*.mjs', 'tools/**/*.mjs', 'tests/**/*.ts', '*.config.*'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

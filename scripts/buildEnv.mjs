@@ -1,4 +1,5 @@
-// Reads the build configuration named by TAMSEL_CONFIG (default config/web.json).
+// Reads the build configuration named by TAMSEL_CONFIG (default config/web.json). The app's
+// version is package.json's, the one the phone projects carry too: a configuration names none.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -7,5 +8,7 @@ export function buildConfigPath() {
 }
 
 export function readBuildConfig() {
-  return JSON.parse(readFileSync(buildConfigPath(), 'utf8'));
+  const config = JSON.parse(readFileSync(buildConfigPath(), 'utf8'));
+  const { version } = JSON.parse(readFileSync(resolve('package.json'), 'utf8'));
+  return { ...config, version };
 }

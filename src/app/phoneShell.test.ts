@@ -4,7 +4,7 @@ import type { HttpRequest } from '../platform/http';
 import { FakeStorage } from '../platform/storage';
 import { capacitorDevice, readDeviceInfo } from '../platform/capacitor/device';
 import { capacitorPush } from '../platform/capacitor/push';
-import { secureKeyStorage } from '../platform/capacitor/secureStorage';
+import { INSTALL_MARKER, secureKeyStorage } from '../platform/capacitor/secureStorage';
 import {
   Badge,
   Keyboard,
@@ -42,6 +42,8 @@ async function phoneApp(platform: 'android' | 'ios' = 'android') {
   resetPlugins(platform);
   SecureStorage.stored.set('token', TOKEN);
   const web = new FakeStorage();
+  // an app that has started before on this phone
+  web.setItem(INSTALL_MARKER, '1');
   web.setItem('user', USER);
   const info = await readDeviceInfo();
   const t = testApp(

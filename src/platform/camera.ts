@@ -1,3 +1,5 @@
+import { fitPicture, NOT_A_PICTURE, type DecodedPicture, type PictureCodec } from './picture';
+
 /** Where a picture comes from. */
 export type PictureSource = 'camera' | 'library';
 
@@ -37,10 +39,27 @@ export class LocalFiles {
 }
 
 /**
- * The browser's picker: a file input, with `capture` asking for the camera where the browser offers
- * one (elsewhere it opens the file chooser). The location is an object URL, so a preview can show it.
+ * Fits a picked file for sending (a JPEG, scaled down) and keeps it under a location of its own,
+ * which a preview can show; rejects with a failure text when the file is no picture.
  */
-export function webCamera(files: LocalFiles): Camera {
+export async function keepPicture<P extends DecodedPicture>(
+  files: LocalFiles,
+  file: Blob,
+  quality: number,
+  codec: PictureCodec<P>,
+): Promise<string> {
+  const fitted = await fitPicture(file, quality / 100, codec);
+  if (!fitted) throw NOT_A_PICTURE;
+  const location = URL.createObjectURL(fitted);
+  files.add(location, fitted);
+  return location;
+}
+
+/**
+ * The browser's picker: a file input, with `capture` asking for the camera where the browser offers
+ * one (elsewhere it opens the file chooser); the chosen file is fitted for sending on the canvas.
+ */
+export function webCamera<P extends DecodedPicture>(files: LocalFiles, codec: PictureCodec<P>): Camera {
   let pending: { input: HTMLInputElement; cancel: () => void } | null = null;
   return {
     ready: () => Promise.resolve(),
@@ -67,9 +86,7 @@ export function webCamera(files: LocalFiles): Camera {
           const file = input.files?.[0];
           done();
           if (!file) return reject(cancelled);
-          const location = URL.createObjectURL(file);
-          files.add(location, file);
-          resolve(location);
+          keepPicture(files, file, options.quality, codec).then(resolve, reject);
         });
         input.addEventListener('cancel', cancel);
         pending = { input, cancel };

@@ -6,6 +6,7 @@ import { webFileTransfer } from './fileTransfer';
 import { fetchTransport } from './http';
 import { webHistory } from './history';
 import { ionicPopups } from './ionicPopups';
+import { canvasCodec } from './picture';
 import { noPush } from './push';
 import { webStorage } from './storage';
 
@@ -21,7 +22,7 @@ export function webPlatform(): Platform {
     device: webDevice(),
     push: noPush,
     history: webHistory(),
-    camera: webCamera(files),
+    camera: webCamera(files, canvasCodec),
     transfer: webFileTransfer(http, files),
   };
 }

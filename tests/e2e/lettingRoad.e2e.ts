@@ -11,7 +11,6 @@ import {
   hash,
   input,
   overlayGone,
-  PNG,
   recordLines,
   submitReady,
   title,
@@ -180,7 +179,11 @@ describe('the letting road', () => {
         },
       );
       expect(((await listed.json()) as { data: unknown[] }).data).toEqual([
-        expect.objectContaining({ name: 'Lock after the repair', model_id: String(jobId), size: PNG.length }),
+        expect.objectContaining({
+          name: 'Lock after the repair',
+          model_id: String(jobId),
+          type: 'image/jpeg',
+        }),
       ]);
     },
   );

@@ -8,7 +8,7 @@ const PICTURE = 'file:///pictures/1.jpg';
 function openUpload(group = 'manager') {
   const t = testApp({ accessToken: 'k' });
   t.platform.storage.setItem(STORAGE_KEYS.user, JSON.stringify({ group }));
-  t.platform.transfer.files.set(PICTURE, new Uint8Array([1, 2, 3]));
+  t.platform.transfer.files.set(PICTURE, new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]));
   const scope = UploadAssetCtrl(t.screen('app.taskUploadDocument', { model: 'Workorder', model_id: '21' }));
   const sentData = () => t.platform.transfer.uploads.map((u) => JSON.parse(u.upload.params.data!) as unknown);
   const popups = () => t.platform.popups.shown.map((p) => [p.title, p.message]);
@@ -88,4 +88,26 @@ describe('UploadAssetCtrl', () => {
     ]);
     expect(t.platform.popups.loadingVisible).toBe(false);
   });
+
+  it.each([
+    [
+      'an HTML page answered with 200',
+      (t: Opened['t']) => (t.platform.transfer.answer = { status: 200, body: '<html>' }),
+      'Something went wrong. Please try again',
+    ],
+    [
+      'a file that is not a picture',
+      (t: Opened['t']) => t.platform.transfer.files.set(PICTURE, new TextEncoder().encode('<html>')),
+      'This file contains an unsupported media format',
+    ],
+  ])('shows the failure popup and keeps the form for %s', async (_, arrange, text) => {
+    const { t, scope, popups } = openUpload();
+    await scope.openAttachment('gallery');
+    arrange(t);
+    await scope.submit();
+    expect(popups()).toEqual([['Error', text]]);
+    expect([scope.imagePath, scope.canSubmit, t.nav.backs]).toEqual([PICTURE, true, 0]);
+  });
 });
+
+type Opened = ReturnType<typeof openUpload>;

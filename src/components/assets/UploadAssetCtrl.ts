@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '../../app/screen';
 import { escapeHtml } from '../../shared/markup';
 import { isCancel, pictureOptions } from '../../shared/services/CameraService';
+import { isNotPicture } from '../../shared/services/Uploader';
 import { assetFields, type UploadForm } from './assetFields';
 import { ASSET_TYPES, UPLOAD_TEXTS as T } from './texts';
 
@@ -53,7 +54,7 @@ export function UploadAssetCtrl(ctx: ScreenContext): UploadAssetScope {
       if (!camera.available()) return noCamera();
       scope.sending = true;
       const sent = await ctx.run(() => services.Uploader.upload(path, fields, model, modelId), {
-        failure: { title: T.error, text: T.failed, fixed: true },
+        failure: (f) => ({ title: T.error, text: isNotPicture(f) ? T.unsupported : T.failed, fixed: true }),
       });
       scope.sending = false;
       if (!sent.ok) return;

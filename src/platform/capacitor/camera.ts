@@ -6,19 +6,18 @@ import {
   type MediaResult,
 } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { CAMERA_CANCELLED, SELECTION_CANCELLED, type Camera, type PictureOptions } from '../camera';
+import {
+  CAMERA_CANCELLED,
+  keepPicture,
+  SELECTION_CANCELLED,
+  type Camera,
+  type LocalFiles,
+  type PictureOptions,
+} from '../camera';
+import { PICTURE_MAX_SIDE, type DecodedPicture, type PictureCodec } from '../picture';
 import { logFailure } from './log';
 
-/** The locations the phone's picker handed out in this run: the file transfer reads these and no other address. */
-export class PickedPictures {
-  private readonly locations = new Set<string>();
-  add(location: string): void {
-    this.locations.add(location);
-  }
-  has(location: string): boolean {
-    return this.locations.has(location);
-  }
-}
+const PICTURE_UNREADABLE = 'The picture could not be read.';
 
 const CANCEL_CODES: readonly string[] = [
   CameraErrorCode.TakePhotoCancelled,
@@ -31,10 +30,13 @@ function isUserCancel(err: unknown): boolean {
 }
 
 async function pick(options: PictureOptions): Promise<MediaResult | undefined> {
+  // the plugin scales within the box, keeping the picture's proportions
   const common = {
     quality: options.quality,
     correctOrientation: options.correctOrientation,
     editable: 'no' as const,
+    targetWidth: PICTURE_MAX_SIDE,
+    targetHeight: PICTURE_MAX_SIDE,
   };
   if (options.sourceType === 'camera') {
     return CameraPlugin.takePhoto({
@@ -53,12 +55,15 @@ async function pick(options: PictureOptions): Promise<MediaResult | undefined> {
 }
 
 /**
- * The phone's camera and photo library. The location is the web view's path to the picture's
- * file, so a preview can show it and the transfer can read it.
+ * The phone's camera and photo library. The plugin scales the picture and the camera encodes
+ * JPEG; the file is then read from the web view's path to it and fitted as in the browser, since
+ * a library picture may come in another format. The transfer sends only what was kept here.
  */
-export function capacitorCamera(
-  picked: PickedPictures,
+export function capacitorCamera<P extends DecodedPicture>(
+  files: LocalFiles,
+  codec: PictureCodec<P>,
   hasCamera: () => boolean = () => Capacitor.isPluginAvailable('Camera'),
+  fetchFn: typeof fetch = (...a) => globalThis.fetch(...a),
 ): Camera {
   return {
     // the shell loads the page only once its plugins are ready
@@ -75,8 +80,16 @@ export function capacitorCamera(
         throw err instanceof Error ? err.message : String(err);
       }
       if (!result?.webPath) throw cancelled;
-      picked.add(result.webPath);
-      return result.webPath;
+      let file: Blob;
+      try {
+        const res = await fetchFn(result.webPath);
+        if (!res.ok) throw new Error(`status ${res.status}`);
+        file = await res.blob();
+      } catch (err) {
+        logFailure('picture file', err);
+        throw PICTURE_UNREADABLE;
+      }
+      return keepPicture(files, file, options.quality, codec);
     },
   };
 }

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { capacitorDevice, readDeviceInfo } from './device';
-import { App, Browser, Device, Keyboard, resetPlugins, SplashScreen } from './pluginFakes';
+import { App, Browser, Device, Keyboard, resetPlugins, SplashScreen, StatusBar } from './pluginFakes';
+import { matchStatusBar } from './statusBar';
 
 vi.mock('@capacitor/app', () => import('./pluginFakes'));
 vi.mock('@capacitor/browser', () => import('./pluginFakes'));
 vi.mock('@capacitor/device', () => import('./pluginFakes'));
 vi.mock('@capacitor/keyboard', () => import('./pluginFakes'));
 vi.mock('@capacitor/splash-screen', () => import('./pluginFakes'));
+vi.mock('@capacitor/status-bar', () => import('./pluginFakes'));
 
 const IOS = { model: 'iPhone', platform: 'iOS', version: '17.2' };
 const ANDROID = { model: 'Pixel 8', platform: 'Android', version: '14' };
@@ -63,5 +65,33 @@ describe('the native device', () => {
     device.openExternal('mailto:sales@tamsel.example');
     expect(Browser.calls).toEqual([['open', { url: 'https://help.example/kb' }]]);
     expect(outside.mock.calls).toEqual([['tel:08000460123'], ['mailto:sales@tamsel.example']]);
+  });
+});
+
+describe('the status bar at start', () => {
+  beforeEach(() => resetPlugins());
+
+  it.each([
+    [
+      'iOS',
+      IOS,
+      [
+        ['setStyle', { style: 'LIGHT' }],
+        ['setOverlaysWebView', { overlay: true }],
+      ],
+    ],
+    [
+      'Android 14',
+      ANDROID,
+      [
+        ['setStyle', { style: 'LIGHT' }],
+        ['setOverlaysWebView', { overlay: true }],
+      ],
+    ],
+    // edge to edge whatever is asked: the overlay call is refused there
+    ['Android 15', { ...ANDROID, version: '15' }, [['setStyle', { style: 'LIGHT' }]]],
+  ])('dark text over the light header, the page under the bar (%s)', (_, info, calls) => {
+    matchStatusBar(info);
+    expect(StatusBar.calls).toEqual(calls);
   });
 });

@@ -4,20 +4,24 @@ import { fetchTransport } from '../http';
 import { webHistory } from '../history';
 import { ionicPopups } from '../ionicPopups';
 import { webStorage } from '../storage';
+import { LocalFiles } from '../camera';
+import { webFileTransfer } from '../fileTransfer';
+import { canvasCodec } from '../picture';
 import { installBackButton } from './backButton';
-import { capacitorCamera, PickedPictures } from './camera';
+import { capacitorCamera } from './camera';
 import { capacitorDevice, readDeviceInfo } from './device';
-import { capacitorFileTransfer } from './fileTransfer';
 import { capacitorPush } from './push';
 import { secureKeyStorage } from './secureStorage';
+import { matchStatusBar } from './statusBar';
 
 /** The native shell's ports; the given storage keys live in secure storage. */
 export async function capacitorPlatform(secretKeys: readonly string[]): Promise<Platform> {
   const [info, storage] = await Promise.all([readDeviceInfo(), secureKeyStorage(webStorage(), secretKeys)]);
   const history = webHistory();
   const http = fetchTransport();
-  const picked = new PickedPictures();
+  const files = new LocalFiles();
   installBackButton(document, () => history.back());
+  matchStatusBar(info);
   return {
     storage,
     http,
@@ -26,7 +30,7 @@ export async function capacitorPlatform(secretKeys: readonly string[]): Promise<
     device: capacitorDevice(info, (url) => window.location.assign(url)),
     push: capacitorPush(info.platform),
     history,
-    camera: capacitorCamera(picked),
-    transfer: capacitorFileTransfer(http, picked),
+    camera: capacitorCamera(files, canvasCodec),
+    transfer: webFileTransfer(http, files),
   };
 }

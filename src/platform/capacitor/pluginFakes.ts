@@ -57,6 +57,8 @@ export const Browser = fake('open');
 export const PushNotifications = fake('checkPermissions', 'requestPermissions', 'register', 'unregister');
 export const Badge = fake('get', 'set');
 export const Camera = fake('takePhoto', 'chooseFromGallery');
+export const StatusBar = fake('setStyle', 'setOverlaysWebView');
+export const Style = { Dark: 'DARK', Light: 'LIGHT', Default: 'DEFAULT' };
 export const CameraErrorCode = {
   TakePhotoCancelled: 'OS-PLUG-CAMR-0006',
   NoCameraAvailable: 'OS-PLUG-CAMR-0007',
@@ -99,6 +101,7 @@ export const ALL_PLUGINS = [
   Badge,
   SecureStorage,
   Camera,
+  StatusBar,
 ];
 
 /** Every plugin as a fresh phone has it: an Android 14 device, push permitted, no badge, nothing stored, one picture to take or choose. */

@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { testApp } from '../../app/testScreen';
 import type { Env } from '../../app/env';
 import { STORAGE_KEYS } from './storageKeys';
-import { uploadFileName } from './Uploader';
+import { isNotPicture, uploadFileName } from './Uploader';
 
 const PICTURE = 'file:///pictures/1.jpg';
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]);
 
 function uploaderIn(env: Partial<Env>) {
   const t = testApp(env);
-  t.platform.transfer.files.set(PICTURE, new Uint8Array([137, 80, 78, 71]));
+  t.platform.transfer.files.set(PICTURE, JPEG);
   return t;
 }
 
@@ -68,5 +69,29 @@ describe('Uploader', () => {
       ok: false,
       error: { status: 403, body: { data: { message: 'no' } } },
     });
+  });
+
+  it('refuses a file that is not a JPEG before anything is sent', async () => {
+    const t = uploaderIn({});
+    for (const bytes of [[], [0x3c, 0x21, 0x64, 0x6f], [137, 80, 78, 71, 13, 10, 26, 10]]) {
+      t.platform.transfer.files.set(PICTURE, new Uint8Array(bytes));
+      const answer = await t.services.Uploader.upload(PICTURE, { asset_type_id: 3 }, 'Task', 1);
+      expect(answer.ok === false && isNotPicture(answer.error)).toBe(true);
+    }
+    expect(t.platform.transfer.uploads).toEqual([]);
+  });
+
+  it.each([
+    ['an HTML page', '<!doctype html><title>Login</title>'],
+    ['no data', {}],
+    ['data null', { data: null }],
+    ['a number', 5],
+    ['a list as data', { data: [] }],
+  ])('takes a 200 answer with %s as a failure', async (_, body) => {
+    const t = uploaderIn({});
+    t.platform.transfer.answer = { status: 200, body };
+    const answer = await t.services.Uploader.upload(PICTURE, { asset_type_id: 3 }, 'Task', 1);
+    expect(answer).toEqual({ ok: false, error: { status: 200, body: null } });
+    expect(answer.ok === false && isNotPicture(answer.error)).toBe(false);
   });
 });

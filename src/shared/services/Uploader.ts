@@ -1,4 +1,5 @@
 import type { FileTransfer } from '../../platform/fileTransfer';
+import { isJpeg } from '../../platform/picture';
 import { fail, ok, type HttpFailure, type Result } from '../result';
 import { isSuccess } from './plainRequest';
 import { credentialHeaders, type RestDeps } from './RestClientService';
@@ -16,6 +17,20 @@ export async function uploadFileName(bytes: ArrayBuffer, time: number): Promise<
   // loaded with the first upload: the start does not carry it
   const { md5 } = await import('js-md5');
   return `${md5.create().update(bytes).update(String(time)).hex()}.jpg`;
+}
+
+/** The failure of an upload refused before sending: the file is not the JPEG it would be declared as. */
+const NOT_A_PICTURE_FAILURE: HttpFailure = { status: null, body: { notPicture: true } };
+
+export function isNotPicture(failure: HttpFailure): boolean {
+  return failure.status === null && (failure.body as { notPicture?: unknown } | null)?.notPicture === true;
+}
+
+/** A stored document comes back as the record under `data`; anything else (an HTML page, `data: null`) is no success. */
+function storedDocument(body: unknown): body is { data: Record<string, unknown> } {
+  if (typeof body !== 'object' || body === null) return false;
+  const data = (body as { data?: unknown }).data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
 }
 
 /** Uploads pictures as documents of a record. Keeps nothing between calls; nothing is retried. */
@@ -38,6 +53,7 @@ export class Uploader {
   ): Promise<Result<unknown, HttpFailure>> {
     const bytes = await this.transfer.read(imageURI);
     if (bytes === null) return fail({ status: null, body: null });
+    if (!isJpeg(new Uint8Array(bytes))) return fail(NOT_A_PICTURE_FAILURE);
     const answer = await this.transfer.upload(imageURI, {
       url: this.address(model, modelId),
       headers: credentialHeaders(this.deps),
@@ -46,6 +62,7 @@ export class Uploader {
       mimeType: 'image/jpeg',
       params: { data: JSON.stringify(data) },
     });
-    return isSuccess(answer.status) ? ok(answer.body) : fail(answer);
+    if (!isSuccess(answer.status)) return fail(answer);
+    return storedDocument(answer.body) ? ok(answer.body) : fail({ status: answer.status, body: null });
   }
 }
