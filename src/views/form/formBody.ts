@@ -3,7 +3,7 @@ import type { FormRecord } from '@/widgets/form/validation';
 export interface FormBodyOptions {
   /** The members sent, in order; every member of the record when omitted. */
   keys?: readonly string[];
-  /** A member's value as it travels; undefined leaves it out. */
+  /** A set member's value as it travels; undefined leaves it out. */
   value?: (key: string, value: unknown) => unknown;
 }
 
@@ -16,8 +16,9 @@ export function formBody(record: FormRecord, options: FormBodyOptions = {}): For
   const { keys = Object.keys(record), value = (_key, v) => v } = options;
   const body: FormRecord = {};
   for (const key of keys) {
-    if (!Object.hasOwn(record, key)) continue;
-    const sent = value(key, record[key]);
+    const held = Object.hasOwn(record, key) ? record[key] : undefined;
+    if (held === undefined) continue;
+    const sent = value(key, held);
     if (sent !== undefined) body[key] = sent;
   }
   return body;
