@@ -7,7 +7,7 @@ import { editScreen, type EditScope } from '../../views/edit/editScreen';
 import { formBody } from '../../views/form/formBody';
 import type { FieldOption } from '../../views/form/formField';
 import { FormValidation } from '../../widgets/form/formValidation';
-import { tenancyEditFields } from './tenancyEditFields';
+import { editSources, tenancyEditFields } from './tenancyEditFields';
 import { TENANCY_EDIT_KEYS, tenancyEditForm } from './tenancyChangeBodies';
 import { tenancyChangePaths, tenancyPaths, tenancyRecordAddress } from './tenancyPaths';
 import { choicesOf } from './tenancyChoices';
@@ -51,7 +51,7 @@ export function TenancyEditCtrl(ctx: ScreenContext): TenancyEditScope {
     checklist,
     validation: markRaw(
       new FormValidation(
-        () => tenancyEditFields({ tenancy: scope.form.record, ...scope }),
+        () => tenancyEditFields(editSources(scope)),
         () => scope.form.record,
       ),
     ),
