@@ -6,10 +6,10 @@ import { eventActionsChecklist, type EventActionsChecklist } from '../../views/c
 import { editScreen, type EditScope } from '../../views/edit/editScreen';
 import type { FieldOption } from '../../views/form/formField';
 import { checklistStatusId, statusBody } from './tenancyChangeBodies';
-import { tenancyChangePaths, tenancyRecordAddress } from './tenancyPaths';
+import { tenancyChangePaths } from './tenancyPaths';
 import { choicesOf, choiceValue } from './tenancyChoices';
 import { TENANCY_OPTION_LISTS } from './tenancyOptionLists';
-import { TENANCY_SAVE_FAILURE, TENANCY_SAVED } from './tenancySave';
+import { savedTenancy, TENANCY_SAVE_FAILURE, TENANCY_SAVED } from './tenancySave';
 import { TENANCY_CHANGE_TEXTS as T } from './texts';
 
 export interface TenancyStatusScope {
@@ -44,7 +44,7 @@ export function TenancyStatusCtrl(ctx: ScreenContext): TenancyStatusScope {
         ),
       failure: TENANCY_SAVE_FAILURE,
       // the route's tenancy, once the popup is closed
-      next: () => tenancyRecordAddress(params.id),
+      next: () => savedTenancy({}, params.id),
       saved: { ...TENANCY_SAVED, wait: true },
     }),
     statuses: [],
