@@ -25,7 +25,7 @@ export async function loadCachedOptionList(
   const stored = storedOptionList(ctx, source);
   if (stored) return stored;
   const { ApiService, SystemStorage } = ctx.services;
-  const answer = await ctx.run(() => ApiService.get(source.path).read(), { loading: false, failure: false });
+  const answer = await ctx.run(() => ApiService.all(source.path).read(), { loading: false, failure: false });
   if (!answer.ok || !SystemStorage.putWithKey(source.key, answer.value.data)) return [];
   return storedOptionList(ctx, source) ?? [];
 }

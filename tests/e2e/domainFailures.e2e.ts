@@ -17,7 +17,7 @@ import { MANAGER, warmStartEntries } from './warmStart';
 
 /**
  * Each failure of the tenancy and work order screens under a scripted 500 without a body: the popup
- * the screen gives (or, where the screen keeps the form without a word, none), and the screen it ends on.
+ * the screen gives, and the screen it ends on.
  */
 
 const FORM_ERROR: [string, string] = ['Form Error', 'Something went wrong!!'];
@@ -130,7 +130,7 @@ const CASES: Case[] = [
     endsOn: '#/app/dashboard',
   },
   {
-    // the form stays as filled, with no message
+    // a refused save says so and keeps the form as filled
     name: 'work order add',
     address: '#/app/workorders/add/property_id:501',
     fault: 'workorders/add/',
@@ -139,7 +139,7 @@ const CASES: Case[] = [
       await page.locator('textarea[name=description]').fill('Gate hinge broken.');
       await page.locator('.workorder-submit').click();
     },
-    popup: null,
+    popup: FORM_ERROR,
     check: keptDescription,
   },
   {
@@ -151,7 +151,7 @@ const CASES: Case[] = [
       await page.locator('textarea[name=description]').fill('Gate hinge broken.');
       await page.locator('.workorder-submit').click();
     },
-    popup: null,
+    popup: FORM_ERROR,
     check: keptDescription,
   },
   { name: 'set live', address: '#/app/workorders/live/3002', fault: 'workorders/live/3002', popup: FAILED },

@@ -76,7 +76,8 @@ const keptTyping = async (page: Page) =>
 const rowsShown = async (page: Page) =>
   expect.poll(() => page.locator('.list-row').count()).toBeGreaterThan(0);
 
-const detailsFailure = (fault: FaultName): [string, string] => {
+/** A refused form save: the server's message, the no-connection text, else the form's own. */
+const formFailure = (fault: FaultName): [string, string] => {
   if (fault === 'server error') return ['Form Error', SERVER_MESSAGE];
   if (fault === 'no connection' || fault === 'time-out') return ['Form Error', PROBLEM[1]];
   return ['Form Error', 'Something went wrong!!'];
@@ -130,7 +131,7 @@ const CALLS: Call[] = [
     method: 'PUT',
     open: '',
     act: editMobile,
-    outcome: (fault) => ({ popup: detailsFailure(fault), hash: '#/app/users/edit', check: keptTyping }),
+    outcome: (fault) => ({ popup: formFailure(fault), hash: '#/app/users/edit', check: keptTyping }),
   },
   {
     name: 'notice save',
@@ -140,7 +141,7 @@ const CALLS: Call[] = [
     act: serveNotice,
     outcome: (fault) =>
       FAILED.includes(fault)
-        ? { popup: ['Form Error', 'Something went wrong!!'], hash: '#/app/notices/add/tenancy_id:1003' }
+        ? { popup: formFailure(fault), hash: '#/app/notices/add/tenancy_id:1003' }
         : { hash: '#/app/notices/index/tenancy_id:1003' },
   },
 ];

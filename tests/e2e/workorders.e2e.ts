@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
 import { contractorEntries, hash, overlayGone } from './screenSteps';
-import { MANAGER, warmStartEntries } from './warmStart';
+import { MANAGER, OWNER, warmStartEntries } from './warmStart';
 
 describe('work order add form and record screen', () => {
   const app = useApp('web');
@@ -68,5 +68,34 @@ describe('work order add form and record screen', () => {
     await sheet.locator('.action-sheet-cancel').click();
     await expect.poll(() => contractor.locator('ion-action-sheet').count()).toBe(0);
     await overlayGone(contractor);
+  });
+
+  it("an owner's add that the server refuses shows its message and keeps what was typed", async () => {
+    app.storeLocal(warmStartEntries(app.standIn(), OWNER));
+    const { page } = await app.open();
+    await expect.poll(() => hash(page), { timeout: 10_000 }).toBe('#/app/dashboard');
+    await page.evaluate(() => (location.hash = '#/app/workorders/index'));
+    await page.locator('.list-add').click();
+    await expect.poll(() => hash(page), { timeout: 10_000 }).toMatch(/^#\/app\/workorders\/add/);
+    // the owner's add names its record in the address: the related search is the manager's
+    await page.evaluate(() => (location.hash = '#/app/workorders/add/property_id:501'));
+    const description = page.locator('textarea[name=description]');
+    await description.fill('Gutter leaking over the porch.');
+    await overlayGone(page);
+    await page.locator('.workorder-submit').click();
+
+    const alert = page.locator('ion-alert');
+    await expect
+      .poll(() => alert.locator('.alert-title').textContent(), { timeout: 10_000 })
+      .toBe('Form Error');
+    expect(await alert.locator('.alert-message').textContent()).toBe('You are not allowed to do this');
+    await alert.locator('button').first().click();
+    expect([await hash(page), await description.inputValue()]).toEqual([
+      '#/app/workorders/add/property_id:501',
+      'Gutter leaking over the porch.',
+    ]);
+    expect(
+      app.standIn().log.filter((c) => c.method === 'POST' && c.path.startsWith('workorders/add')),
+    ).toHaveLength(1);
   });
 });

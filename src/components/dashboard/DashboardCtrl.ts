@@ -66,7 +66,7 @@ export function DashboardCtrl(ctx: ScreenContext): DashboardScope {
   if (group !== 'occupant' && typeof organisation === 'string') app.navTitle = organisation;
   if (group === 'contractor')
     ctx.task(async () => {
-      const answer = await ctx.run(() => services.ApiService.get(restPath`entities/liability`).read(), {
+      const answer = await ctx.run(() => services.ApiService.all(restPath`entities/liability`).read(), {
         loading: false,
         failure: false,
       });

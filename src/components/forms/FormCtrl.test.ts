@@ -227,7 +227,7 @@ describe('notices', () => {
     expect(t.nav.last()).toBe(`/app/notices/index/${filter}`);
   });
 
-  it('keeps the form and what was typed when serving fails, and reads the types only once', async () => {
+  it('keeps the form and what was typed when serving is refused, and reads the types only once', async () => {
     const { t, scope, sent, alerts } = openForm(
       { controller: 'notices', filter: 'tenancy_id:5' },
       server(() => ({ status: 422, body: { data: { message: 'Tenancy ended' } } })),
@@ -236,7 +236,8 @@ describe('notices', () => {
     await vi.advanceTimersByTimeAsync(0);
     notice.items.notes = 'Typed';
     await notice.formSubmit();
-    expect(alerts()).toEqual([['Form Error', 'Something went wrong!!']]);
+    // a refusal says why, in the server's own words
+    expect(alerts()).toEqual([['Form Error', 'Tenancy ended']]);
     expect(notice.items.notes).toBe('Typed');
     expect(t.nav.opened).toEqual([]);
 

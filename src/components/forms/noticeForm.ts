@@ -50,7 +50,7 @@ function noticeTypeOptions(stored: unknown): FieldOption[] {
 async function loadNoticeTypes(ctx: ScreenContext, services: Services): Promise<FieldOption[]> {
   const { SystemStorage, ApiService } = services;
   if (SystemStorage.getWithKey(STORAGE_KEYS.noticeType) === null) {
-    const answer = await ctx.run(() => ApiService.get('notices/noticeType').read(), {
+    const answer = await ctx.run(() => ApiService.all('notices/noticeType').read(), {
       loading: false,
       failure: false,
     });
@@ -80,7 +80,7 @@ export function noticeForm(ctx: ScreenContext): NoticeScope {
     for (const key of NOTICE_DATES) body[key] = items[key] === undefined ? today : items[key];
     const answer = await ctx.run(() => services.ApiService.all(restPath`notices/add/${filter}`).post(body), {
       loading: FORM_TEXTS.updating,
-      failure: { ...SAVE_FAILURE, fixed: true },
+      failure: SAVE_FAILURE,
     });
     if (answer.ok) ctx.nav.open(`/app/notices/index/${pathSegment(filter)}`);
   };
@@ -120,7 +120,7 @@ export function noticeForm(ctx: ScreenContext): NoticeScope {
   // an empty id names no notice: there is nothing to read, and nothing may be sent
   if (id !== undefined && id !== '')
     ctx.task(async () => {
-      const answer = await ctx.run(() => services.ApiService.get(restPath`notices/view/${id}`).read(), {
+      const answer = await ctx.run(() => services.ApiService.all(restPath`notices/view/${id}`).read(), {
         loading: false,
       });
       const data = answer.ok ? answer.value.data : null;

@@ -45,7 +45,7 @@ export function notificationActions(
       return;
     }
     const job = await ctx.run(
-      () => services.ApiService.get(restPath`workorder_entities/view/${modelId}`).read(),
+      () => services.ApiService.all(restPath`workorder_entities/view/${modelId}`).read(),
       {
         failure: false,
       },
@@ -59,7 +59,7 @@ export function notificationActions(
   return {
     async notificationClick(id) {
       if (!present(id)) return;
-      const answer = await ctx.run(() => services.ApiService.get(restPath`notifications/view/${id}`).read(), {
+      const answer = await ctx.run(() => services.ApiService.all(restPath`notifications/view/${id}`).read(), {
         failure: false,
       });
       if (!answer.ok) return;
@@ -76,7 +76,7 @@ export function notificationActions(
     },
     async NotificationsSetAllToRead() {
       const answer = await ctx.run(
-        () => services.ApiService.get(restPath`${controller}/set_all_read`).read(),
+        () => services.ApiService.all(restPath`${controller}/set_all_read`).read(),
         {
           failure: false,
         },

@@ -58,7 +58,7 @@ export function fetchOptionLists(
     const source = SOURCES[name];
     ctx.task(async () => {
       const answer = await ctx.run(
-        () => (source.element ? ApiService.get(source.path).read() : ApiService.all(source.path).list()),
+        () => (source.element ? ApiService.all(source.path).read() : ApiService.all(source.path).list()),
         { loading: false, failure: false },
       );
       if (!answer.ok || !Array.isArray(answer.value.data)) return;

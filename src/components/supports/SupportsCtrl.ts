@@ -46,7 +46,7 @@ export function SupportsCtrl(ctx: ScreenContext): SupportsScope {
   ctx.task(async () => {
     const stored = supportTypes(services.SystemStorage.getWithKey(STORAGE_KEYS.supportType));
     if (stored) return void (scope.types = stored);
-    const answer = await ctx.run(() => services.ApiService.get('supports/add').read(), {
+    const answer = await ctx.run(() => services.ApiService.all('supports/add').read(), {
       loading: false,
       failure: false,
     });

@@ -28,7 +28,8 @@ import {
   tenancyFields,
   type TenancyAddLists,
 } from './tenancyAddFields';
-import { paramValue, renterAddPath, tenancyAddPath, tenancyAddress, viewingPath } from './tenancyPaths';
+import { paramValue, tenancyAddress, tenancyPaths, viewingPath } from './tenancyPaths';
+import { addTenancy } from './tenancyService';
 import { TENANCY_OPTION_LISTS } from './tenancyOptionLists';
 
 /** What the add form's fields run when they change (the conversions and the end-date rule). */
@@ -185,28 +186,16 @@ export function TenancyAddCtrl(ctx: ScreenContext): TenancyAddScope {
     },
   });
 
-  const failed = { title: T.failureTitle, text: T.failureText, fixed: true };
+  const failed = { title: T.failureTitle, text: T.failureText };
   const save = async () => {
     const body = tenancyAddBody(scope.items, eventActionsBody(scope.checklist.selection));
     // a failure keeps the form as typed, for another try
-    const added = await ctx.run(() => ApiService.all(tenancyAddPath(option)).post<{ id?: unknown }>(body), {
-      keepLoading: true,
+    const added = await ctx.run(() => addTenancy(ApiService, option, body, renterBody(scope.renter)), {
       failure: failed,
     });
     if (!added.ok) return;
-    const id = added.value.data?.id;
-    if (id === undefined || id === null || id === '') {
-      shell.hideLoading();
-      return void shell.showAlert(failed.title, failed.text);
-    }
-    // the renter is in (or known missing) before the popup says how the save went
-    const renter = await ctx.run(() => ApiService.all(renterAddPath(id)).post(renterBody(scope.renter)), {
-      loading: false,
-      failure: false,
-    });
-    void shell.showAlert(T.savedTitle, renter.ok ? T.savedText : T.renterFailedText);
-    shell.hideLoading();
-    ctx.nav.open(tenancyAddress(id));
+    void shell.showAlert(T.savedTitle, added.value.renterAdded ? T.savedText : T.renterFailedText);
+    ctx.nav.open(tenancyAddress(added.value.id), true);
   };
 
   ctx.app.navTitle = T.title;
@@ -220,12 +209,12 @@ export function TenancyAddCtrl(ctx: ScreenContext): TenancyAddScope {
     ctx.run(() => ApiService.all(path).list(), { loading: false, failure: false });
   if (option === undefined) {
     ctx.task(async () => {
-      const answer = await quietList('units/index/filter:/limit:9999');
+      const answer = await quietList(tenancyPaths.addUnits);
       if (answer.ok) scope.lists.units = choicesOf(answer.value.data, 'address', 'name');
       scope.unitChoice = true;
     });
     ctx.task(async () => {
-      const answer = await quietList('entities/index/type:agent');
+      const answer = await quietList(tenancyPaths.agents);
       if (answer.ok) scope.lists.agents = choicesOf(answer.value.data, 'name');
     });
   }
@@ -235,7 +224,7 @@ export function TenancyAddCtrl(ctx: ScreenContext): TenancyAddScope {
   if (viewingId)
     ctx.task(async () => {
       const answer = await ctx.run(
-        () => ApiService.get(viewingPath(viewingId)).read<Record<string, unknown>>(),
+        () => ApiService.all(viewingPath(viewingId)).read<Record<string, unknown>>(),
         {
           loading: false,
           failure: false,
@@ -265,7 +254,7 @@ export function TenancyAddCtrl(ctx: ScreenContext): TenancyAddScope {
     scope.lists.frequencies = choicesOf(frequencies, 'name');
   });
   ctx.task(async () => {
-    const answer = await ctx.run(() => ApiService.get('payments/index').read(), {
+    const answer = await ctx.run(() => ApiService.all(tenancyPaths.banks).read(), {
       loading: false,
       failure: false,
     });

@@ -25,10 +25,6 @@ export function TenancyAddFromPropertyCtrl(ctx: ScreenContext): TenancyAddFromPr
       nav.open(addFromUnitAddress(unitId));
     },
   });
-  if (services.SessionService.isSignedIn() === false) {
-    nav.open('user/login');
-    return scope;
-  }
   ctx.app.navTitle = T.title;
   ctx.task(async () => {
     const answer = await ctx.run(

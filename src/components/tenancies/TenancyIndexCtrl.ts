@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '../../app/screen';
 import { ItemCtrl, type ItemListScope, type ListHostScope } from '../../views/itemList/ItemCtrl';
-import { tenancyListPath } from './tenancyPaths';
+import { tenancyListPath, tenancyPaths } from './tenancyPaths';
 
 export interface TenancyIndexScope extends ListHostScope {
   list: ItemListScope;
@@ -13,7 +13,7 @@ export function TenancyIndexCtrl(ctx: ScreenContext): TenancyIndexScope {
   const host: ListHostScope = {
     alias: 'tenancy',
     path: tenancyListPath(filter),
-    basePath: 'tenancies/index',
+    basePath: tenancyPaths.index,
     baseFilter: filter ?? '',
   };
   return reactive({ ...host, list: ItemCtrl(ctx, host) });

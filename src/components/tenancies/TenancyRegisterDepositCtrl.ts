@@ -1,18 +1,16 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '../../app/screen';
-import { isRecord, type JsonRecord } from '../../engine/dataParser/records';
-import { RECORD_TEXTS } from '../../views/record/texts';
-import { depositBody, depositOf } from './tenancyChangeBodies';
+import type { JsonRecord } from '../../engine/dataParser/records';
+import { editScreen, type EditScope } from '../../views/edit/editScreen';
+import { formBody } from '../../views/form/formBody';
+import { DEPOSIT_BODY_KEYS, depositForm } from './tenancyChangeBodies';
 import { tenancyChangePaths } from './tenancyPaths';
-import { postTenancyChange } from './tenancySave';
+import { savedTenancy, TENANCY_SAVE_FAILURE, TENANCY_SAVED } from './tenancySave';
+import { TENANCY_CHANGE_TEXTS as T } from './texts';
 
 export interface TenancyDepositScope {
-  /** The tenancy's edit record; its `deposit` is always a record (empty when the answer had none). */
-  items: JsonRecord & { deposit: JsonRecord };
-  /** The record has been read: only then may the registration be sent. */
-  loaded: boolean;
-  saving: boolean;
-  submitDeposit(): Promise<void>;
+  /** The seven registration members under their body keys. */
+  form: EditScope<JsonRecord>;
   cancel(): void;
 }
 
@@ -20,35 +18,20 @@ export interface TenancyDepositScope {
 export function TenancyRegisterDepositCtrl(ctx: ScreenContext): TenancyDepositScope {
   const { services, params } = ctx;
   const scope: TenancyDepositScope = reactive({
-    items: { deposit: {} },
-    loaded: false,
-    saving: false,
-    async submitDeposit() {
-      if (!scope.loaded || scope.saving) return;
-      scope.saving = true;
-      try {
-        await postTenancyChange(ctx, tenancyChangePaths.depositSave(params.id), depositBody(scope.items));
-      } finally {
-        scope.saving = false;
-      }
-    },
+    form: editScreen<JsonRecord>(ctx, {
+      title: T.depositTitle,
+      titleFromRecord: true,
+      start: {},
+      read: { path: tenancyChangePaths.depositRead(params.id), record: depositForm, loading: false },
+      save: () =>
+        services.ApiService.all(tenancyChangePaths.depositSave(params.id)).post(
+          formBody(scope.form.record, { keys: DEPOSIT_BODY_KEYS }),
+        ),
+      failure: TENANCY_SAVE_FAILURE,
+      next: (data) => savedTenancy(data, params.id),
+      saved: TENANCY_SAVED,
+    }),
     cancel: () => ctx.nav.back(),
-  });
-  if (services.SessionService.isSignedIn() === false) {
-    ctx.nav.open('user/login');
-    return scope;
-  }
-
-  ctx.task(async () => {
-    const answer = await ctx.run(
-      () => services.ApiService.all(tenancyChangePaths.depositRead(params.id)).read(),
-      { loading: false, failure: { title: RECORD_TEXTS.failedTitle, text: RECORD_TEXTS.failedText } },
-    );
-    if (!answer.ok) return;
-    const data = isRecord(answer.value.data) ? answer.value.data : {};
-    scope.items = { ...data, deposit: { ...depositOf(data) } };
-    if (typeof answer.value.titleForLayout === 'string') ctx.app.navTitle = answer.value.titleForLayout;
-    scope.loaded = true;
   });
   return scope;
 }

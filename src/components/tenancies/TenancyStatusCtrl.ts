@@ -1,81 +1,63 @@
 import { reactive } from 'vue';
 import { loadCachedOptionList } from '../../app/cachedOptionList';
 import type { ScreenContext } from '../../app/screen';
-import { isRecord, type JsonRecord } from '../../engine/dataParser/records';
+import type { JsonRecord } from '../../engine/dataParser/records';
 import { eventActionsChecklist, type EventActionsChecklist } from '../../views/checklist/eventActions';
+import { editScreen, type EditScope } from '../../views/edit/editScreen';
 import type { FieldOption } from '../../views/form/formField';
-import { RECORD_TEXTS } from '../../views/record/texts';
-import { TENANCY_CHANGE_TEXTS as T } from './texts';
 import { checklistStatusId, statusBody } from './tenancyChangeBodies';
-import { tenancyChangePaths, tenancyRecordAddress } from './tenancyPaths';
+import { tenancyChangePaths } from './tenancyPaths';
 import { choicesOf, choiceValue } from './tenancyChoices';
 import { TENANCY_OPTION_LISTS } from './tenancyOptionLists';
-import { CHANGE_FAILURE } from './tenancySave';
+import { savedTenancy, TENANCY_SAVE_FAILURE, TENANCY_SAVED } from './tenancySave';
+import { TENANCY_CHANGE_TEXTS as T } from './texts';
 
 export interface TenancyStatusScope {
-  /** The tenancy's status record; only `status_id` is read and sent. */
-  items: JsonRecord;
-  /** The record has loaded: only then may a status be sent. */
-  loaded: boolean;
-  saving: boolean;
+  /** The tenancy's `status_id`, then the one chosen: all this screen reads and sends. */
+  form: EditScope<JsonRecord>;
   statuses: FieldOption[];
   /** The new status's follow-up tasks, reloaded on every choice. */
   checklist: EventActionsChecklist;
   chooseStatus(statusId: unknown): void;
-  submitStatus(): Promise<void>;
   cancel(): void;
 }
 
 /** Moves a tenancy to another status, offering the tasks of the status chosen. */
 export function TenancyStatusCtrl(ctx: ScreenContext): TenancyStatusScope {
-  const { services, params, shell } = ctx;
+  const { services, params } = ctx;
+  const checklist = eventActionsChecklist(ctx);
+  const loadTasks = (statusId: unknown) => checklist.load({ tenancyStatus: checklistStatusId(statusId) });
   const scope: TenancyStatusScope = reactive({
-    items: {},
-    loaded: false,
-    saving: false,
+    form: editScreen<JsonRecord>(ctx, {
+      title: T.statusCard,
+      titleFromRecord: true,
+      start: {},
+      read: {
+        path: tenancyChangePaths.status(params.id),
+        record: (data) => ({ status_id: choiceValue(data.status_id) }),
+        loading: false,
+      },
+      onLoaded: (record) => loadTasks(record.status_id),
+      save: () =>
+        services.ApiService.all(tenancyChangePaths.status(params.id)).post(
+          checklist.addTo(statusBody(scope.form.record.status_id)),
+        ),
+      failure: TENANCY_SAVE_FAILURE,
+      // the route's tenancy, once the popup is closed
+      next: () => savedTenancy({}, params.id),
+      saved: { ...TENANCY_SAVED, wait: true },
+    }),
     statuses: [],
-    checklist: eventActionsChecklist(ctx),
+    checklist,
     chooseStatus(statusId: unknown) {
-      scope.items.status_id = statusId;
-      ctx.task(() => scope.checklist.load({ tenancyStatus: checklistStatusId(statusId) }));
-    },
-    async submitStatus() {
-      if (!scope.loaded || scope.saving) return;
-      scope.saving = true;
-      try {
-        const body = scope.checklist.addTo(statusBody(scope.items.status_id));
-        const answer = await ctx.run(
-          () => services.ApiService.all(tenancyChangePaths.status(params.id)).post(body),
-          { failure: CHANGE_FAILURE },
-        );
-        if (!answer.ok) return;
-        await shell.showAlert(T.updatedTitle, T.updatedText);
-        ctx.nav.open(tenancyRecordAddress(params.id));
-      } finally {
-        scope.saving = false;
-      }
+      scope.form.record.status_id = statusId;
+      ctx.task(() => loadTasks(statusId));
     },
     cancel: () => ctx.nav.back(),
   });
-  if (services.SessionService.isSignedIn() === false) {
-    ctx.nav.open('user/login');
-    return scope;
-  }
 
   ctx.task(async () => {
     scope.statuses = choicesOf(await loadCachedOptionList(ctx, TENANCY_OPTION_LISTS.statuses), 'name');
-  });
-  ctx.task(async () => {
-    const answer = await ctx.run(() => services.ApiService.all(tenancyChangePaths.status(params.id)).read(), {
-      loading: false,
-      failure: { title: RECORD_TEXTS.failedTitle, text: RECORD_TEXTS.failedText },
-    });
-    if (!answer.ok) return;
-    const data = isRecord(answer.value.data) ? answer.value.data : {};
-    scope.items = { ...data, status_id: choiceValue(data.status_id) };
-    if (typeof answer.value.titleForLayout === 'string') ctx.app.navTitle = answer.value.titleForLayout;
-    scope.loaded = true;
-    await scope.checklist.load({ tenancyStatus: checklistStatusId(scope.items.status_id) });
   });
   return scope;
 }

@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '../../app/screen';
 import { recordScreen, type RecordScope } from '../../views/record/recordScreen';
 import { tenancyBanners, type TenancyBanners } from './banners';
+import { tenancyPaths } from './tenancyPaths';
 
 export interface TenancyViewScope {
   record: RecordScope;
@@ -13,7 +14,7 @@ export interface TenancyViewScope {
 export function TenancyViewCtrl(ctx: ScreenContext): TenancyViewScope {
   const alias = ctx.services.helpers.FunctionService.pluralize(1, 'tenancies');
   const scope: TenancyViewScope = reactive({
-    record: recordScreen(ctx, { alias, path: 'tenancies/view', id: ctx.params.id }, (data) => {
+    record: recordScreen(ctx, { alias, path: tenancyPaths.view, id: ctx.params.id }, (data) => {
       scope.banners = tenancyBanners(data);
     }),
     banners: null,

@@ -1,4 +1,5 @@
 import type { EventActionsBody } from '../../views/checklist/eventActions';
+import { formBody } from '../../views/form/formBody';
 import { isFieldValid, type FormRecord } from '../../widgets/form/validation';
 import { decimalOf, fieldNumber } from './rentConversions';
 
@@ -17,9 +18,7 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
 const validEmail = (name: string, record: FormRecord) => isFieldValid({ name, type: 'email' }, record, []);
 
 /** A member's value as the body carries it; undefined leaves it out. */
-function bodyValue(name: string, record: FormRecord): unknown {
-  const value = record[name];
-  if (value === undefined) return undefined;
+function bodyValue(name: string, value: unknown, record: FormRecord): unknown {
   if ((TENANCY_NUMBER_FIELDS as readonly string[]).includes(name)) return fieldNumber(decimalOf(value));
   if (REQUIRED_DATES.includes(name)) return isSet(value) ? value : undefined;
   if (EMAIL_FIELDS.includes(name)) return validEmail(name, record) ? value : undefined;
@@ -31,11 +30,7 @@ function bodyValue(name: string, record: FormRecord): unknown {
  * beside a chosen unit, `guarantor` as whether it is ticked, and the checklist's tasks when offered.
  */
 export function tenancyAddBody(items: FormRecord, eventActions: EventActionsBody | null): FormRecord {
-  const body: FormRecord = {};
-  for (const name of Object.keys(items)) {
-    const value = bodyValue(name, items);
-    if (value !== undefined) body[name] = value;
-  }
+  const body = formBody(items, { value: (name, value) => bodyValue(name, value, items) });
   if (isSet(items.unit_id)) body['unit.id'] = items.unit_id;
   if (eventActions) body.event_actions = eventActions;
   body.guarantor = items.guarantor === true;
@@ -44,10 +39,10 @@ export function tenancyAddBody(items: FormRecord, eventActions: EventActionsBody
 
 /** The renter request's body: the main tenant's fields that hold a value ({} when none does). */
 export function renterBody(renter: FormRecord): FormRecord {
-  const body: FormRecord = {};
-  for (const name of Object.keys(renter)) {
-    const value = bodyValue(name, renter);
-    if (isSet(value)) body[name] = value;
-  }
-  return body;
+  return formBody(renter, {
+    value: (name, value) => {
+      const sent = bodyValue(name, value, renter);
+      return isSet(sent) ? sent : undefined;
+    },
+  });
 }

@@ -1,4 +1,5 @@
 import { isRecord, type JsonRecord } from '../../engine/dataParser/records';
+import { choiceValue } from './tenancyChoices';
 
 /** The members the edit form reads from the record and sends back: these and no others. */
 export const TENANCY_EDIT_KEYS = [
@@ -32,7 +33,16 @@ export function tenancyEditRecord(data: unknown): JsonRecord {
   return record;
 }
 
-/** The deposit members of the registration, sent as flat keys that hold a '.'. */
+const SELECTS = ['rent_frequency_id', 'rent_payment_id', 'deposit_payment_id'] as const;
+
+/** The edit form's record: `tenancyEditRecord` with each choice's id as its option holds it. */
+export function tenancyEditForm(data: unknown): JsonRecord {
+  const tenancy = tenancyEditRecord(data);
+  for (const key of SELECTS) if (key in tenancy) tenancy[key] = choiceValue(tenancy[key]);
+  return tenancy;
+}
+
+/** The deposit members of the registration, held and sent as flat keys that hold a '.'. */
 export const DEPOSIT_KEYS = [
   'date_registered',
   'payin_book_ref',
@@ -41,18 +51,25 @@ export const DEPOSIT_KEYS = [
   'held_by',
 ] as const;
 
-/** The deposit record of an answer; one without `deposit` reads as an empty deposit. */
-export function depositOf(items: JsonRecord): JsonRecord {
-  return isRecord(items.deposit) ? items.deposit : {};
-}
+/** The registration's seven body keys ("deposit.scheme_name" is one key, not a nested record). */
+export const DEPOSIT_BODY_KEYS = [
+  'deposit_registered',
+  ...DEPOSIT_KEYS.map((key) => `deposit.${key}`),
+  'deposit_registered_total_required',
+] as const;
 
-/** The deposit registration's body: seven flat keys ("deposit.scheme_name" is one key, not a nested record). */
-export function depositBody(items: JsonRecord): JsonRecord {
-  const deposit = depositOf(items);
-  const body: JsonRecord = { deposit_registered: items.deposit_registered };
-  for (const key of DEPOSIT_KEYS) body[`deposit.${key}`] = deposit[key];
-  body.deposit_registered_total_required = items.deposit_registered_total_required;
-  return body;
+/**
+ * The deposit form's record from the edit answer: its two own members and the five of its
+ * `deposit` under their dotted keys; one the answer lacks stays unset (an answer without `deposit`
+ * reads as an empty deposit).
+ */
+export function depositForm(data: JsonRecord): JsonRecord {
+  const deposit = isRecord(data.deposit) ? data.deposit : {};
+  const record: JsonRecord = {};
+  for (const key of ['deposit_registered', 'deposit_registered_total_required'])
+    if (key in data) record[key] = data[key];
+  for (const key of DEPOSIT_KEYS) if (key in deposit) record[`deposit.${key}`] = deposit[key];
+  return record;
 }
 
 /** The status change's body, before its follow-up tasks. */

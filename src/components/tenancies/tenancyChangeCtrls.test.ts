@@ -45,7 +45,7 @@ describe('tenancy change screens', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('edit: sends the twenty members with the ticks, a failure keeps what was typed', async () => {
+  it('edit: sends the twenty members with the ticks, a refusal keeps what was typed', async () => {
     let save: HttpResponse = refused;
     const { t, scope, sent, posted } = open(TenancyEditCtrl, { id: '15' }, (path, req) => {
       if (req.method === 'POST') return save;
@@ -56,11 +56,11 @@ describe('tenancy change screens', () => {
     });
     await vi.advanceTimersByTimeAsync(0);
     expect(sent()).toContain('GET event_actions/index/filter:_event:tenancy-updated-manual.json');
-    expect(scope.tenancy.rent_frequency_id).toBe('4');
+    expect(scope.form.record.rent_frequency_id).toBe('4');
     expect(scope.frequencies).toEqual([{ value: '4', label: 'Monthly' }]);
-    scope.tenancy.rent_amount = '975';
+    scope.form.record.rent_amount = '975';
     scope.checklist.events[0]!.selected = true;
-    await scope.formSubmit();
+    await scope.form.submit();
     expect(posted()).toEqual({
       id: 15,
       rent_amount: '975',
@@ -68,20 +68,18 @@ describe('tenancy change screens', () => {
       rent_payment_id: null,
       event_actions: { EventAction: { '17': true } },
     });
-    expect(t.platform.popups.shown.at(-1)).toMatchObject({
-      title: 'Form Error',
-      message: 'Something went wrong!!',
-    });
-    expect(scope.tenancy.rent_amount).toBe('975');
+    // a refused save shows the server's own message
+    expect(t.platform.popups.shown.at(-1)).toMatchObject({ title: 'Form Error', message: 'refused' });
+    expect(scope.form.record.rent_amount).toBe('975');
     expect(t.nav.opened).toEqual([]);
 
     save = ok({ id: 16 });
-    await scope.formSubmit();
+    await scope.form.submit();
     expect(sent().filter((s) => s.startsWith('POST'))).toEqual([
       'POST tenancies/edit/15.json',
       'POST tenancies/edit/15.json',
     ]);
-    expect(t.nav.last()).toBe('/app/tenancies/16');
+    expect(t.nav.opened).toEqual([{ path: '/app/tenancies/16', replace: true }]);
   });
 
   it('deposit: no save before its record is read; a record without deposit reads as an empty one', async () => {
@@ -90,15 +88,15 @@ describe('tenancy change screens', () => {
       req.method === 'POST' ? ok({ id: 15 }) : read.promise,
     );
     await vi.advanceTimersByTimeAsync(0);
-    await scope.submitDeposit();
+    await scope.form.submit();
     expect(sent()).toEqual(['GET tenancies/edit/15/.json']);
-    expect(scope.loaded).toBe(false);
+    expect(scope.form.loaded).toBe(false);
 
     read.answer(ok({ id: 15, deposit_registered: false, deposit_registered_total_required: '1200' }));
     await vi.advanceTimersByTimeAsync(0);
-    scope.items.deposit_registered = true;
-    scope.items.deposit.scheme_name = 'DPS';
-    await scope.submitDeposit();
+    scope.form.record.deposit_registered = true;
+    scope.form.record['deposit.scheme_name'] = 'DPS';
+    await scope.form.submit();
     expect(sent().at(-1)).toBe('POST tenancies/edit_deposit/15.json');
     expect(posted()).toEqual({
       deposit_registered: true,
@@ -121,7 +119,7 @@ describe('tenancy change screens', () => {
       const status = /_tenancyStatus:(\w+)/.exec(path)![1]!;
       return (lists[status] = held()).promise;
     });
-    await scope.submitStatus(); // nothing is sent before the record loaded
+    await scope.form.submit(); // nothing is sent before the record loaded
     await vi.advanceTimersByTimeAsync(0);
     expect(sent().filter((s) => s.startsWith('POST'))).toEqual([]);
     expect(sent()).toContain('GET event_actions/index/filter:_tenancyStatus:3.json');
@@ -140,7 +138,7 @@ describe('tenancy change screens', () => {
       t.platform.popups.shown.push({ kind: 'alert', title, message });
       return new Promise<void>((resolve) => (closeAlert = resolve));
     };
-    const saving = scope.submitStatus();
+    const saving = scope.form.submit();
     await vi.advanceTimersByTimeAsync(0);
     expect(posted()).toEqual({ status_id: '5', event_actions: { EventAction: { '16': true } } });
     expect(t.platform.popups.shown.at(-1)).toMatchObject({ title: 'Details Updated' });
@@ -148,6 +146,23 @@ describe('tenancy change screens', () => {
     closeAlert();
     await saving;
     expect(t.nav.last()).toBe('/app/tenancies/15');
+  });
+
+  it.each([
+    ['edit', TenancyEditCtrl, 'no JSON', { status: 200, body: '<html>saved</html>' }],
+    ['edit', TenancyEditCtrl, 'data null', ok(null)],
+    ['deposit', TenancyRegisterDepositCtrl, 'a number', ok(15)],
+    ['deposit', TenancyRegisterDepositCtrl, 'an id of the wrong type', ok({ id: true })],
+  ] as const)('%s: a save answered with %s is a failure that keeps the form', async (_s, ctrl, _c, save) => {
+    const { t, scope } = open(ctrl as typeof TenancyEditCtrl, { id: '15' }, (_path, req) =>
+      req.method === 'POST' ? save : ok({ id: 15, rent_amount: '950', deposit_registered: false }),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    await scope.form.submit();
+    expect([t.platform.popups.shown.map((p) => p.message), t.nav.opened]).toEqual([
+      ['Something went wrong!!'],
+      [],
+    ]);
   });
 
   describe('reference', () => {

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import {
   checklistStatusId,
-  depositBody,
+  DEPOSIT_BODY_KEYS,
+  depositForm,
   moveBody,
   statusBody,
   tenancyEditRecord,
   TENANCY_EDIT_KEYS,
 } from './tenancyChangeBodies';
+import { formBody } from '../../views/form/formBody';
 import { tenancyChangePaths as P, tenancyRecordAddress } from './tenancyPaths';
 import { choicesOf, choiceValue } from './tenancyChoices';
 
@@ -99,7 +101,9 @@ describe('tenancy change bodies', () => {
       held_by: 'Agent',
       extra: 1,
     };
-    const body = depositBody({
+    const registration = (data: Record<string, unknown>) =>
+      formBody(depositForm(data), { keys: DEPOSIT_BODY_KEYS });
+    const body = registration({
       deposit_registered: true,
       deposit_registered_total_required: '1200',
       deposit,
@@ -114,9 +118,7 @@ describe('tenancy change bodies', () => {
       'deposit.held_by': 'Agent',
       deposit_registered_total_required: '1200',
     });
-    expect(JSON.parse(JSON.stringify(depositBody({ deposit_registered: false, deposit: null })))).toEqual({
-      deposit_registered: false,
-    });
+    expect(registration({ deposit_registered: false, deposit: null })).toEqual({ deposit_registered: false });
   });
 
   it('status and move bodies; the checklist falls back to status 3', () => {

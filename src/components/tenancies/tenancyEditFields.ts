@@ -8,6 +8,15 @@ export interface EditFieldSources {
   banks: readonly FieldOption[];
 }
 
+/** What the fields are built from, as the edit screen's scope holds it. */
+export function editSources(scope: {
+  form: { record: JsonRecord };
+  frequencies: readonly FieldOption[];
+  banks: readonly FieldOption[];
+}): EditFieldSources {
+  return { tenancy: scope.form.record, frequencies: scope.frequencies, banks: scope.banks };
+}
+
 const noBank = (banks: readonly FieldOption[]): FieldOption[] => [{ value: null, label: T.noBank }, ...banks];
 
 /**

@@ -2,7 +2,7 @@ import { restPath } from '../../shared/services/restPath';
 
 /** The tenancy list's REST path: the route's filter text goes in as one segment, its ':' and ';' as written. */
 export function tenancyListPath(filter: string | undefined): string {
-  return filter === undefined ? 'tenancies/index' : restPath`tenancies/index/filter:${filter}`;
+  return filter === undefined ? restPath`tenancies/index` : restPath`tenancies/index/filter:${filter}`;
 }
 
 /** The in-app address of a tenancy's edit form, where both banners lead. */
@@ -25,6 +25,19 @@ export const tenancyAddress = (tenancyId: unknown) => restPath`/app/tenancies/${
 export const propertyUnitsPath = (propertyId: unknown) =>
   restPath`units/index/filter:property_id:${propertyId}`;
 export const addFromUnitAddress = (unitId: unknown) => restPath`app/tenancies/add/unit_id:${unitId}`;
+
+/** The lists the tenancy forms choose from. */
+export const tenancyPaths = {
+  /** The record screen's read, without the id. */
+  view: restPath`tenancies/view`,
+  index: restPath`tenancies/index`,
+  /** Payment details {id, reference}: the bank choices. */
+  banks: restPath`payments/index`,
+  /** The move's units: the server's whole answer for exactly this path. */
+  moveUnits: restPath`units/index/filter`,
+  addUnits: restPath`units/index/filter:/limit:9999`,
+  agents: restPath`entities/index/type:agent`,
+} as const;
 
 /** REST paths of the screens that change a tenancy; every outside value stays one segment. */
 export const tenancyChangePaths = {

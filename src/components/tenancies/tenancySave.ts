@@ -1,34 +1,22 @@
 import type { FailurePopup } from '../../app/requests';
-import type { ScreenContext } from '../../app/screen';
-import { member, type JsonRecord } from '../../engine/dataParser/records';
-import type { ResponseEnvelope } from '../../shared/services/RestClientService';
+import type { JsonRecord } from '../../engine/dataParser/records';
+import { savedId, type SavedPopup } from '../../views/edit/editScreen';
 import { TENANCY_CHANGE_TEXTS as T } from './texts';
 import { tenancyRecordAddress } from './tenancyPaths';
 
-/** A refused change: always the form's own text; the screen keeps what was typed. */
+/** A refused one-shot change: always the screen's own text. */
 export const CHANGE_FAILURE: FailurePopup = { title: T.formErrorTitle, text: T.formErrorText, fixed: true };
 
-/** The answer's `data.id` names the record to show next; the route's id when it names none. */
-export function savedId(answer: ResponseEnvelope, routeId: unknown): unknown {
-  const id = member(answer.data, 'id');
-  return id === undefined || id === null || id === '' ? routeId : id;
-}
+/** A refused save: the server's message, else the form's own text; the form keeps what was typed. */
+export const TENANCY_SAVE_FAILURE: FailurePopup = { title: T.formErrorTitle, text: T.formErrorText };
+
+export const TENANCY_SAVED: SavedPopup = { title: T.updatedTitle, text: T.updatedText };
 
 /**
- * Posts a tenancy change and, on success, says so and opens the record screen the answer names.
- * Yields whether it was saved; a failure has shown its popup already.
+ * The record screen a saved change opens: the one the answer's `data.id` names, or the route's when
+ * it names none; null (a failed save) when the id it names is of no use.
  */
-export async function postTenancyChange(
-  ctx: ScreenContext,
-  path: string,
-  body: JsonRecord,
-  successText: string = T.updatedText,
-): Promise<boolean> {
-  const answer = await ctx.run(() => ctx.services.ApiService.all(path).post(body), {
-    failure: CHANGE_FAILURE,
-  });
-  if (!answer.ok) return false;
-  void ctx.shell.showAlert(T.updatedTitle, successText);
-  ctx.nav.open(tenancyRecordAddress(savedId(answer.value, ctx.params.id)));
-  return true;
+export function savedTenancy(data: JsonRecord, routeId: unknown): string | null {
+  const id = savedId(data, routeId);
+  return id === null ? null : tenancyRecordAddress(id);
 }

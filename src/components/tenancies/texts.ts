@@ -82,6 +82,7 @@ export const TENANCY_CHANGE_TEXTS = {
   moveInTime: 'Move In Time',
   moveOutDate: 'Move Out Date',
   moveOutTime: 'Move Out Time',
+  editTitle: 'Edit Tenancy',
   depositTitle: 'Register Deposit',
   depositRegistered: 'Deposit Registered',
   dateRegistered: 'Date Registered',

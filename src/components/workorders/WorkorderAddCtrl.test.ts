@@ -67,12 +67,12 @@ describe('work order add form', () => {
       'service_types/index/visible:1.json',
       'event_actions/index/filter:_event:workorder-add.json',
     ]);
-    expect([scope.showRelated, scope.showOccupant, scope.Workorder.service_type_id]).toEqual([
+    expect([scope.showRelated, scope.showOccupant, scope.form.record.service_type_id]).toEqual([
       true,
       false,
       2,
     ]);
-    scope.Workorder.description = 'Leak under the sink';
+    scope.form.record.description = 'Leak under the sink';
     expect(scope.canSubmit).toBe(false);
 
     const search = scope.related!;
@@ -80,19 +80,19 @@ describe('work order add form', () => {
     await search.doSearch('Cli');
     search.addRelatedItem(search.results![0]!);
     expect([scope.showOccupant, search.relatedLabel]).toEqual([true, 'Clifton Park House']);
-    scope.Workorder.occupant_can_view = false;
+    scope.form.record.occupant_can_view = false;
     search.relatedModal();
     await search.doSearch('Flat');
     search.addRelatedItem(hit);
     // another model hides the checkbox, which keeps its value
-    expect([scope.showOccupant, scope.Workorder.occupant_can_view, scope.canSubmit]).toEqual([
+    expect([scope.showOccupant, scope.form.record.occupant_can_view, scope.canSubmit]).toEqual([
       false,
       false,
       true,
     ]);
     scope.checklist.events[1]!.selected = true;
 
-    await scope.submit();
+    await scope.form.submit();
     expect(sent()).toEqual([
       [
         'POST',
@@ -112,15 +112,15 @@ describe('work order add form', () => {
         },
       ],
     ]);
-    expect(t.nav.went).toEqual([{ state: 'app.viewWorkorder', params: { id: 3101 } }]);
+    expect(t.nav.opened).toEqual([{ path: '/app/workorders/3101', replace: true }]);
     expect(t.platform.popups.loadingVisible).toBe(false);
   });
 
   it('an empty route segment gives no path: the "Invalid Data" popup, nothing sent', async () => {
     const { t, scope, sent } = await open(WorkorderAddCtrl, { params: '' }, ENTRY);
     expect(scope.showRelated).toBe(false);
-    scope.Workorder.description = 'Leak';
-    await scope.submit();
+    scope.form.record.description = 'Leak';
+    await scope.form.submit();
     expect(sent()).toEqual([]);
     expect(t.platform.popups.shown.map((p) => [p.title, p.message])).toEqual([
       ['Invalid Data', 'The workorder must be related to a Property, Unit or Tenancy.'],
@@ -137,31 +137,30 @@ describe('work order add form', () => {
       },
     );
     expect(reads()).toContain('tasks/view/40%2F..%2F1.json');
-    expect([scope.Workorder.description, scope.showOccupant, scope.showRelated]).toEqual([
+    expect([scope.form.record.description, scope.showOccupant, scope.showRelated]).toEqual([
       'Dripping tap',
       true,
       false,
     ]);
   });
 
-  it('a failed add keeps the form as filled, says nothing and lets Submit be pressed again', async () => {
+  it("a refused add shows the server's message, keeps the form as filled and lets Submit be pressed again", async () => {
     const { t, scope } = await open(
       WorkorderAddCtrl,
       { params: 'unit_id:12' },
       {
         ...ENTRY,
-        'workorders/add': { status: 500, body: { data: { message: 'no' } } },
+        'workorders/add': { status: 403, body: { data: { message: 'You are not allowed to do this' } } },
       },
     );
-    scope.Workorder.description = 'Leak';
-    await scope.submit();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect([t.platform.popups.shown, t.nav.went, scope.Workorder.description, scope.canSubmit]).toEqual([
-      [],
-      [],
-      'Leak',
-      true,
-    ]);
+    scope.form.record.description = 'Leak';
+    await scope.form.submit();
+    expect([
+      t.platform.popups.shown.map((p) => [p.title, p.message]),
+      t.nav.opened,
+      scope.form.record.description,
+      scope.canSubmit,
+    ]).toEqual([[['Form Error', 'You are not allowed to do this']], [], 'Leak', true]);
   });
 });
 
@@ -186,13 +185,13 @@ describe('work order edit form', () => {
       },
     );
     expect(reads()).toEqual(['workorders/view/3001.json', 'service_types/index/visible:1.json']);
-    expect([scope.showForm, scope.title, scope.Workorder.service_type_id, scope.checklist.events]).toEqual([
-      true,
-      'Edit Workorder',
-      1,
-      [],
-    ]);
-    await scope.submit();
+    expect([
+      scope.form.loaded,
+      t.app.navTitle,
+      scope.form.record.service_type_id,
+      scope.checklist.events,
+    ]).toEqual([true, 'Edit Workorder', 1, []]);
+    await scope.form.submit();
     expect(sent()).toEqual([
       [
         'PUT',
@@ -212,8 +211,34 @@ describe('work order edit form', () => {
     expect(t.nav.opened).toEqual([{ path: '/app/workorders/3001', replace: true }]);
   });
 
-  it('a failed read shows no form and Submit stays off', async () => {
-    const { scope } = await open(WorkorderEditCtrl, { id: '3001' }, { service_types: SERVICE_TYPES });
-    expect([scope.showForm, scope.canSubmit]).toEqual([false, false]);
+  it('nothing is sent before the job is read, nor after a failed read', async () => {
+    const { t, scope, sent } = await open(
+      WorkorderEditCtrl,
+      { id: '3001' },
+      { service_types: SERVICE_TYPES },
+    );
+    await scope.form.submit();
+    expect([scope.form.loaded, scope.canSubmit, sent(), t.platform.popups.shown.map((p) => p.title)]).toEqual(
+      [false, false, [], ['Error']],
+    );
+  });
+
+  it.each([
+    ['no data', { status: 200, body: {} }],
+    ['data without an id', { status: 200, body: { data: { description: 'RCD trips' } } }],
+    ['an id of the wrong type', { status: 200, body: { data: { id: [3001] } } }],
+  ])('a save answered with %s is a failure: no view without an id opens', async (_case, answer) => {
+    const { t, scope } = await open(
+      WorkorderEditCtrl,
+      { id: '3001' },
+      { 'workorders/view': { id: 3001, description: 'RCD trips' }, 'workorders/edit': answer },
+    );
+    scope.form.record.description = 'RCD trips again';
+    await scope.form.submit();
+    expect([
+      t.nav.opened,
+      t.platform.popups.shown.map((p) => p.title),
+      scope.form.record.description,
+    ]).toEqual([[], ['Form Error'], 'RCD trips again']);
   });
 });

@@ -1,13 +1,14 @@
-import { reactive } from 'vue';
+import { markRaw, reactive } from 'vue';
 import type { ScreenContext } from '../../app/screen';
 import { isRecord } from '../../engine/dataParser/records';
-import { restPath } from '../../shared/services/restPath';
 import { eventActionsBody, eventActionsChecklist } from '../../views/checklist/eventActions';
+import { editScreen, savedId } from '../../views/edit/editScreen';
 import { relatedSearch } from '../../views/relatedSearch/relatedSearch';
+import { FormValidation } from '../../widgets/form/formValidation';
 import { WORKORDER_FORM_TEXTS as T } from './texts';
-import { addBody, addDefaults } from './workorderForm';
-import { loadServiceTypes, mayBeSent, type WorkorderFormScope } from './workorderFormScope';
-import { addPath, asksForRelated, routeKey } from './workorderPaths';
+import { addBody, addDefaults, workorderFields, type WorkorderForm } from './workorderForm';
+import { isComplete, loadServiceTypes, type WorkorderFormScope } from './workorderFormScope';
+import { addPath, asksForRelated, routeKey, taskViewPath, workorderAddress } from './workorderPaths';
 
 export const RELATED_MODELS = ['Property', 'Unit', 'Tenancy'] as const;
 
@@ -16,15 +17,30 @@ export const RELATED_MODELS = ['Property', 'Unit', 'Tenancy'] as const;
  * the related search; with the follow-up tasks of 'workorder-add'.
  */
 export function WorkorderAddCtrl(ctx: ScreenContext): WorkorderFormScope {
-  const { services, params } = ctx;
+  const { services, params, shell } = ctx;
   const route = routeKey(params.params);
-  ctx.app.navTitle = T.addTitle;
+  const path = () => addPath(params.params, params.certificate, scope.form.record);
 
   const scope: WorkorderFormScope = reactive({
     mode: 'add' as const,
-    title: T.addTitle,
-    showForm: true,
-    Workorder: addDefaults(),
+    form: editScreen<WorkorderForm>(ctx, {
+      title: T.addTitle,
+      start: addDefaults(),
+      check() {
+        if (!isComplete(scope) || !scope.validation.submit(shell.showAlert)) return false;
+        if (path() !== null) return true;
+        void shell.showAlert(T.invalidTitle, T.invalidText);
+        return false;
+      },
+      save: () =>
+        services.ApiService.all(path() ?? '').post(
+          addBody(scope.form.record, eventActionsBody(scope.checklist.selection)),
+        ),
+      next: (data) => {
+        const id = savedId(data);
+        return id === null ? null : workorderAddress(id);
+      },
+    }),
     serviceTypes: [],
     showRelated: asksForRelated(params.params),
     showOccupant: route?.key === 'tenancy_id',
@@ -32,46 +48,36 @@ export function WorkorderAddCtrl(ctx: ScreenContext): WorkorderFormScope {
       models: RELATED_MODELS,
       clear: { onOpen: true },
       onPick(hit) {
-        scope.Workorder.model = hit.model;
-        scope.Workorder.model_id = hit.model_id;
+        scope.form.record.model = hit.model;
+        scope.form.record.model_id = hit.model_id;
         scope.showOccupant = hit.model === 'Tenancy';
       },
     }),
     checklist: eventActionsChecklist(ctx),
     currency: ctx.app.currency,
-    sending: false,
-    get canSubmit(): boolean {
-      return mayBeSent(scope);
+    get fields() {
+      return workorderFields(scope);
     },
-    async submit() {
-      const path = addPath(params.params, params.certificate, scope.Workorder);
-      if (path === null) {
-        await ctx.shell.showAlert(T.invalidTitle, T.invalidText);
-        return;
-      }
-      const body = addBody(scope.Workorder, eventActionsBody(scope.checklist.selection));
-      scope.sending = true;
-      const answer = await ctx.run(() => services.ApiService.all(path).post<{ id?: unknown }>(body), {
-        failure: false,
-      });
-      scope.sending = false;
-      if (answer.ok)
-        await ctx.nav.go('app.viewWorkorder', { id: answer.value.data?.id }, { location: 'replace' });
+    validation: markRaw(
+      new FormValidation(
+        () => scope.fields,
+        () => scope.form.record,
+      ),
+    ),
+    get canSubmit(): boolean {
+      return scope.form.canSubmit && isComplete(scope);
     },
   });
 
   if (route?.key === 'task_id') {
     ctx.task(async () => {
-      const answer = await ctx.run(
-        () => services.ApiService.get(restPath`tasks/view/${route.value}`).read(),
-        {
-          loading: false,
-          failure: false,
-        },
-      );
+      const answer = await ctx.run(() => services.ApiService.all(taskViewPath(route.value)).read(), {
+        loading: false,
+        failure: false,
+      });
       const task = answer.ok && isRecord(answer.value.data) ? answer.value.data : null;
       if (task === null) return;
-      if (typeof task.description === 'string') scope.Workorder.description = task.description;
+      if (typeof task.description === 'string') scope.form.record.description = task.description;
       scope.showOccupant = task.model === 'Tenancy' && task.model_id !== null && task.model_id !== undefined;
     });
   }

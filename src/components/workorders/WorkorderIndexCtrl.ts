@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '../../app/screen';
 import { ItemCtrl, type ItemListScope, type ListHostScope } from '../../views/itemList/ItemCtrl';
-import { workorderListPath } from './workorderPaths';
+import { workorderListPath, workorderPaths } from './workorderPaths';
 
 export interface WorkorderIndexScope extends ListHostScope {
   list: ItemListScope;
@@ -14,7 +14,7 @@ export function WorkorderIndexCtrl(ctx: ScreenContext): WorkorderIndexScope {
   const host: ListHostScope = {
     alias: 'workorder',
     path: workorderListPath(filter),
-    basePath: 'workorders/index',
+    basePath: workorderPaths.index,
     baseFilter: filter ?? '',
     controller: 'workorders',
     addButton: group !== 'contractor' && group !== 'occupant',

@@ -13,7 +13,7 @@ import {
   type TenancyDates,
 } from './contractorSide';
 import { WORKORDER_TEXTS } from './texts';
-import { firstContractorLink, tenancyDatesUrl } from './workorderPaths';
+import { firstContractorLink, tenancyDatesUrl, workorderPaths } from './workorderPaths';
 
 export interface AcceptedQuote {
   amount: unknown;
@@ -89,7 +89,7 @@ export function WorkorderViewCtrl(ctx: ScreenContext): WorkorderViewScope {
   const scope: WorkorderViewScope = reactive({
     record: recordScreen(
       ctx,
-      { alias: 'workorder', path: 'workorders/view', id: ctx.params.id, failure: false },
+      { alias: 'workorder', path: workorderPaths.view, id: ctx.params.id, failure: false },
       (data) => fill(isRecord(data) ? data : {}),
     ),
     body: null,

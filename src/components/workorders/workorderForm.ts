@@ -1,11 +1,13 @@
 import { isRecord, member } from '../../engine/dataParser/records';
 import type { EventActionsBody } from '../../views/checklist/eventActions';
-import type { FieldOption } from '../../views/form/formField';
+import { formBody } from '../../views/form/formBody';
+import type { FieldDescriptor, FieldOption } from '../../views/form/formField';
+import { WORKORDER_FORM_TEXTS as T } from './texts';
 
 type Id = number | string;
 
 /** The record the work order form edits. */
-export interface WorkorderForm {
+export type WorkorderForm = {
   description: string;
   budget: string;
   /** A 'YYYY-MM-DD' calendar day; '' untouched, null once cleared. */
@@ -18,7 +20,7 @@ export interface WorkorderForm {
   /** The record picked in the related search (add form only). */
   model?: string;
   model_id?: Id;
-}
+};
 
 /** The eight members the edit request carries, and nothing else. */
 export type WorkorderEditBody = Omit<WorkorderForm, 'model' | 'model_id'>;
@@ -73,17 +75,43 @@ export function editRecord(answer: unknown): WorkorderForm {
   };
 }
 
+const EDIT_KEYS = [
+  'description',
+  'budget',
+  'scheduled_date',
+  'emergency',
+  'quote_required',
+  '_share_access_detail',
+  'occupant_can_view',
+  'service_type_id',
+] as const;
+
 export function editBody(form: WorkorderForm): WorkorderEditBody {
-  return {
-    description: form.description,
-    budget: form.budget,
-    scheduled_date: sentDate(form.scheduled_date),
-    emergency: form.emergency,
-    quote_required: form.quote_required,
-    _share_access_detail: form._share_access_detail,
-    occupant_can_view: form.occupant_can_view,
-    service_type_id: form.service_type_id,
-  };
+  return formBody(form, {
+    keys: EDIT_KEYS,
+    value: (key, value) => (key === 'scheduled_date' ? sentDate(value as string | null) : value),
+  }) as WorkorderEditBody;
+}
+
+/** The form's fields, top to bottom; the occupant's tick only while the related record is a tenancy. */
+export function workorderFields(form: {
+  currency: string;
+  showOccupant: boolean;
+  serviceTypes: readonly FieldOption[];
+}): FieldDescriptor[] {
+  const { currency, showOccupant, serviceTypes } = form;
+  return [
+    { name: 'description', type: 'textarea', rows: 10, label: T.description, required: true },
+    { name: 'budget', type: 'text', label: `${T.budget} (${currency})` },
+    { name: 'scheduled_date', type: 'date', label: T.scheduledDate },
+    { name: 'service_type_id', type: 'select', label: T.serviceType, options: serviceTypes },
+    ...(showOccupant
+      ? [{ name: 'occupant_can_view', type: 'checkbox', label: T.occupantCanView } as const]
+      : []),
+    { name: 'emergency', type: 'checkbox', label: T.emergency },
+    { name: 'quote_required', type: 'checkbox', label: T.quoteRequired },
+    { name: '_share_access_detail', type: 'checkbox', label: T.shareAccess },
+  ];
 }
 
 /** The add request: the form, the picked record once there is one, the follow-up tasks when offered. */

@@ -44,6 +44,22 @@ export function addPath(
 
 export const workorderEditPath = (id: unknown): string => restPath`workorders/edit/${id}`;
 
+/** The work order family's fixed REST paths. */
+export const workorderPaths = {
+  /** The record screen's read, without the id; the edit form reads the same record. */
+  view: restPath`workorders/view`,
+  index: restPath`workorders/index`,
+  add: restPath`workorders/add`,
+  /** The service types the forms offer, in the server's order. */
+  serviceTypes: restPath`service_types/index/visible:1`,
+} as const;
+
+/** A work order's view, which a saved form opens in its place. */
+export const workorderAddress = (id: unknown): string => restPath`/app/workorders/${id}`;
+
+/** The task a job is raised from. */
+export const taskViewPath = (taskId: unknown): string => restPath`tasks/view/${taskId}`;
+
 /** The tenancy-dates screen of the assigned contractor, under '#/app/'. */
 export const tenancyDatesUrl = (tenancyId: unknown, workorderId: unknown): string =>
   restPath`tenancies/dates_edit/${tenancyId}/${workorderId}`;
@@ -54,5 +70,5 @@ export const firstContractorLink = (id: unknown): string =>
 
 /** The work order list's REST path; the route's filter text is one segment, its ':' and ';' as written. */
 export function workorderListPath(filter: string | undefined): string {
-  return filter === undefined ? 'workorders/index' : restPath`workorders/index/filter:${filter}`;
+  return filter === undefined ? workorderPaths.index : restPath`workorders/index/filter:${filter}`;
 }

@@ -81,7 +81,7 @@ export function eventActionsChecklist(ctx: ScreenContext): EventActionsChecklist
       const mine = ++latest;
       state.events = [];
       state.loading = true;
-      const answer = await ctx.run(() => ctx.services.ApiService.get(eventActionsPath(filter)).read(), {
+      const answer = await ctx.run(() => ctx.services.ApiService.all(eventActionsPath(filter)).read(), {
         loading: false,
         failure: false,
       });
