@@ -2,7 +2,7 @@ import { markRaw, shallowReactive, type Component, type InjectionKey } from 'vue
 import type { LoadedScreen } from './defineScreen';
 import type { AppRouter } from './router';
 import type { Change } from './stateRouter';
-import type { RouteParams, ScreenContext, ScreenState } from './screen';
+import type { OpenedBy, RouteParams, ScreenContext, ScreenState } from './screen';
 
 /** A screen on show: its page, the scope its controller filled, and a key that rebuilds the page. */
 export interface ActiveScreen {
@@ -25,6 +25,8 @@ export interface ContextRequest {
   params: RouteParams;
   onLeave: (fn: () => void) => void;
   firstAddress: boolean;
+  openedBy: OpenedBy;
+  openedFrom: string | null;
 }
 
 export type ContextFactory = (request: ContextRequest) => ScreenContext;
@@ -40,6 +42,16 @@ export type OnThrow = (ctx: ScreenContext, error: unknown) => ThrownScreen;
 
 interface LiveScreen extends ActiveScreen {
   leave: (() => void)[];
+}
+
+/** The app's own controls change the address through the navigator; everything else came from outside. */
+function openingOf(change: Change): Pick<ContextRequest, 'firstAddress' | 'openedBy' | 'openedFrom'> {
+  const byApp = change.from !== null && (change.source === 'go' || change.source === 'address');
+  return {
+    firstAddress: !change.from,
+    openedBy: byApp ? 'app' : 'address',
+    openedFrom: byApp ? change.fromAddress : null,
+  };
 }
 
 /** Builds each entered state's screen after a change succeeded; drops the exited ones. */
@@ -70,7 +82,7 @@ export function attachViews(app: AppRouter, makeContext: ContextFactory, onThrow
       stateName: s.name,
       params,
       onLeave: (fn) => screen.leave.push(fn),
-      firstAddress: !change.from,
+      ...openingOf(change),
     });
     try {
       if (!cached && module) {
