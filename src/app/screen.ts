@@ -81,10 +81,20 @@ export interface ScreenContext {
   onLeave(fn: () => void): void;
   /** True when this state is the page's first address (an outside link), false when opened in the app. */
   firstAddress: boolean;
+  /**
+   * 'app' when one of the app's own controls opened the state through the navigator (`nav.go`,
+   * `nav.open`, `shell.goTo`); 'address' for any other change: the first address, a link in
+   * content, Back or Forward, a typed address.
+   */
+  openedBy: OpenedBy;
+  /** Opened by the app: the address of the screen it was opened from; otherwise null. */
+  openedFrom: string | null;
   /** Every request of a screen goes through `run`; asynchronous entry work through `task`. */
   run: RequestRunner['run'];
   task: RequestRunner['task'];
 }
+
+export type OpenedBy = 'app' | 'address';
 
 export type Controller<S extends object = object> = (ctx: ScreenContext) => S;
 

@@ -22,6 +22,8 @@ export interface Change {
   /** The target's states from the top one down. */
   readonly path: readonly ScreenState[];
   readonly source: ChangeSource;
+  /** The address of the screen shown when the change began; null on the first change. */
+  readonly fromAddress: string | null;
 }
 
 export interface Target {
@@ -197,6 +199,7 @@ export function createStateRouter(opts: StateRouterOptions): StateRouter {
       entering: toPath.slice(kept).map((n) => n.state),
       path: toPath.map((n) => n.state),
       source,
+      fromAddress: current ? shownAddress : null,
     };
   }
 

@@ -74,12 +74,23 @@ export interface TestApp {
   services: Services;
   shell: Shell;
   main: MainScope;
-  /** A context for a controller of that state with those params (opened inside the app unless said). */
-  screen(stateName?: string, params?: RouteParams, firstAddress?: boolean): ScreenContext;
+  /**
+   * A context for a controller of that state with those params, opened by the app's own control
+   * unless said: `true` is the page's first address; an object names how it was opened.
+   */
+  screen(stateName?: string, params?: RouteParams, opening?: boolean | Partial<Opening>): ScreenContext;
   /** What screens logged through the request runner. */
   logged: string[];
   /** Runs the leave callbacks of every context made so far. */
   leave(): void;
+}
+
+type Opening = Pick<ScreenContext, 'firstAddress' | 'openedBy' | 'openedFrom'>;
+
+function openingOf(opening: boolean | Partial<Opening>): Opening {
+  if (opening === true) return { firstAddress: true, openedBy: 'address', openedFrom: null };
+  const given = opening === false ? {} : opening;
+  return { firstAddress: false, openedBy: 'app', openedFrom: null, ...given };
 }
 
 const purifier = createDOMPurify(new JSDOM('').window);
@@ -128,10 +139,10 @@ export function testApp(envOverrides: Partial<Env> = {}, ports: Partial<Platform
     shell,
     main: scope,
     logged,
-    screen: (stateName = '', params = {}, firstAddress = false) => ({
+    screen: (stateName = '', params = {}, opening = false) => ({
       stateName,
       params,
-      firstAddress,
+      ...openingOf(opening),
       ...requests,
       services,
       shell,

@@ -15,9 +15,11 @@ function setup() {
   const entered: string[] = [];
   const thrown: string[] = [];
   const firstAddress: boolean[] = [];
+  const openings: string[] = [];
   const controller = (ctx: ScreenContext) => {
     built.push(ctx.stateName);
     firstAddress.push(ctx.firstAddress);
+    openings.push(`${ctx.stateName} by ${ctx.openedBy} from ${ctx.openedFrom ?? '-'}`);
     ctx.onLeave(() => left.push(ctx.stateName));
     return { id: ctx.params.id };
   };
@@ -45,11 +47,12 @@ function setup() {
       { name: 'startup', url: '/startup', screen },
     ],
   ];
+  const history = new FakeTabHistory();
   const r = createAppRouter({
     tables,
     guard: { change: () => ({ kind: 'go' }), notice: () => {} },
     bus: new EventBus(),
-    history: new FakeTabHistory(),
+    history,
   });
   const signOut = new SignOut();
   const tree = attachViews(
@@ -62,7 +65,7 @@ function setup() {
     signOut,
   );
   r.start();
-  return { r, tree, built, left, entered, thrown, firstAddress, signOut };
+  return { r, tree, built, left, entered, thrown, firstAddress, openings, history, signOut };
 }
 
 describe('views', () => {
@@ -98,6 +101,29 @@ describe('views', () => {
     await vi.waitFor(() => expect(r.nav.current().name).toBe('startup'));
     await r.nav.go('app.b');
     expect(firstAddress).toEqual([true, false]);
+  });
+
+  it('tells a screen whether the app opened it, and from where, or any other change of address', async () => {
+    const { r, openings, history } = setup();
+    await vi.waitFor(() => expect(r.nav.current().name).toBe('startup'));
+    await r.nav.go('app.b');
+    r.nav.open('app/a/1');
+    await vi.waitFor(() => expect(r.nav.current().params.id).toBe('1'));
+    history.back();
+    await vi.waitFor(() => expect(r.nav.current().name).toBe('app.b'));
+    history.forward();
+    await vi.waitFor(() => expect(r.nav.current().name).toBe('app.a'));
+    // a link in content changes the address as a typed one does
+    history.type('/app/a/2');
+    await vi.waitFor(() => expect(r.nav.current().params.id).toBe('2'));
+    expect(openings).toEqual([
+      'startup by address from -',
+      'app.b by app from /startup',
+      'app.a by app from /app/b',
+      'app.b by address from -',
+      'app.a by address from -',
+      'app.a by address from -',
+    ]);
   });
 
   it('a controller that throws is reported and shows a page that leads on', async () => {

@@ -2,7 +2,7 @@ import { markRaw, shallowReactive, type Component, type InjectionKey } from 'vue
 import type { LoadedScreen } from './defineScreen';
 import type { AppRouter } from './router';
 import type { Change } from './stateRouter';
-import type { RouteParams, ScreenContext, ScreenState } from './screen';
+import type { OpenedBy, RouteParams, ScreenContext, ScreenState } from './screen';
 import type { SignOut } from '../shared/services/signOut';
 
 /** A screen on show: its page, the scope its controller filled, and a key that rebuilds the page. */
@@ -26,6 +26,8 @@ export interface ContextRequest {
   params: RouteParams;
   onLeave: (fn: () => void) => void;
   firstAddress: boolean;
+  openedBy: OpenedBy;
+  openedFrom: string | null;
 }
 
 export type ContextFactory = (request: ContextRequest) => ScreenContext;
@@ -52,6 +54,16 @@ export function keptKey(name: string, params: RouteParams): string {
     .sort()
     .map((key) => [key, params[key] ?? null]);
   return `${name}${JSON.stringify(sorted)}`;
+}
+
+/** The app's own controls change the address through the navigator; everything else came from outside. */
+function openingOf(change: Change): Pick<ContextRequest, 'firstAddress' | 'openedBy' | 'openedFrom'> {
+  const byApp = change.from !== null && (change.source === 'go' || change.source === 'address');
+  return {
+    firstAddress: !change.from,
+    openedBy: byApp ? 'app' : 'address',
+    openedFrom: byApp ? change.fromAddress : null,
+  };
 }
 
 /**
@@ -112,7 +124,7 @@ export function attachViews(
       stateName: s.name,
       params,
       onLeave: (fn) => screen.leave.push(fn),
-      firstAddress: !change.from,
+      ...openingOf(change),
     });
     try {
       if (!cached && module) screen.scope = module.controller(ctx);

@@ -5,7 +5,7 @@ import DOMPurify, {
   type UponSanitizeAttributeHook,
 } from 'dompurify';
 
-import { isSafeUrl, type MarkupSource } from './markup';
+import type { MarkupSource } from './markup';
 
 export type { MarkupSource };
 
@@ -26,21 +26,33 @@ const RECORD_PROFILE: Config = {
 
 /** Attributes whose address the browser fetches by itself. */
 const FETCHED = new Set(['src', 'poster', 'background']);
-const ABSOLUTE = /^[a-z][a-z0-9+.-]*:/i;
+const LINKED = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
-/** Whether address is fetched from the app itself or from one of `origins` (the API's). */
-function isOwnAddress(address: string, origins: readonly string[]): boolean {
-  // as the browser reads it: tabs and line breaks dropped, '\' taken for '/'
-  const url = address
-    .replace(/[\t\n\r]/g, '')
-    .trim()
-    .replace(/\\/g, '/');
-  if (!ABSOLUTE.test(url)) return !url.startsWith('//');
+/**
+ * The address as the browser reads it, when it names its whole target; null when it is read
+ * against the page's own address ('x', '/api/..', '#/app/..', and 'https:/x' or 'https:#x' on a
+ * page of that scheme). Reading it against two unrelated bases tells the two apart.
+ */
+function absoluteUrl(address: string): URL | null {
   try {
-    return origins.includes(new URL(url).origin);
+    const a = new URL(address, 'http://a.invalid/a/');
+    const b = new URL(address, 'https://b.invalid/b/');
+    return a.href === b.href ? a : null;
   } catch {
-    return false;
+    return null;
   }
+}
+
+/** A record's link leaves the app for the web, mail or a call; nothing in the app or beside it. */
+function isOutwardLink(address: string): boolean {
+  const url = absoluteUrl(address);
+  return url !== null && LINKED.has(url.protocol);
+}
+
+/** A record's media come from the API's host alone, named in full. */
+function isApiMedia(address: string, origins: readonly string[]): boolean {
+  const url = absoluteUrl(address);
+  return url !== null && /^https?:$/.test(url.protocol) && origins.includes(url.origin);
 }
 
 export interface SanitizeOptions {
@@ -53,7 +65,8 @@ export interface SanitizeOptions {
 
 /**
  * The one sanitising step for markup from the server, the settings or a record: formatting only.
- * A record's markup fetches nothing from elsewhere and links only by http, https, mailto and tel.
+ * A record's markup fetches only full addresses on the API's host and links only outwards (http,
+ * https, mailto, tel, in full): no in-app or relative link can open a screen from a record's text.
  */
 export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   const { source = 'settings', ownOrigins = [], purifier = DOMPurify } = options;
@@ -61,9 +74,8 @@ export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): stri
   if (source === 'settings') return String(purifier.sanitize(text, SETTINGS_PROFILE));
   const hook: UponSanitizeAttributeHook = (_node, data) => {
     const name = data.attrName.toLowerCase();
-    if (FETCHED.has(name)) data.keepAttr = isOwnAddress(data.attrValue, ownOrigins);
-    else if (name === 'href')
-      data.keepAttr = isSafeUrl(data.attrValue) || data.attrValue.trim().startsWith('#');
+    if (FETCHED.has(name)) data.keepAttr = isApiMedia(data.attrValue, ownOrigins);
+    else if (name === 'href') data.keepAttr = isOutwardLink(data.attrValue);
   };
   purifier.addHook('uponSanitizeAttribute', hook);
   try {

@@ -133,7 +133,7 @@ describe('buildLine: hostile values reach only sanitised formatting', () => {
 
   it.each([
     ['<script>alert(1)</script>Hi', 'Hi'],
-    ['<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['<img src="x" onerror="alert(1)">', '<img>'],
     ['<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
     ['<svg><a xlink:href="javascript:alert(1)">x</a></svg>', ''],
     ['<img src="https://elsewhere.test/t.gif" class="full-screen">Hi', '<img>Hi'],

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { StandIn } from '../../server/standIn.mjs';
 import { useApp } from './harness';
 import {
+  answerQuestion,
   choosePicture,
   fillTenancy,
   follow,
@@ -35,6 +36,8 @@ interface Case {
   ready?: (page: Page) => Promise<unknown>;
   act?: (page: Page) => Promise<void>;
   popup: [title: string, text: string] | null;
+  /** A one-shot address, followed as a link is, asks this question first; the test says yes. */
+  question?: string;
   /** The address the case ends on (the one opened when omitted). */
   endsOn?: string | RegExp;
   check?: (page: Page) => Promise<void>;
@@ -126,8 +129,9 @@ const CASES: Case[] = [
     name: 'reference result',
     address: '#/app/tenancies/reference/1002/passed',
     fault: 'tenancies/reference/1002',
+    question: 'Reference passed',
     popup: FORM_ERROR,
-    endsOn: '#/app/dashboard',
+    endsOn: '#/app/tenancies/1002',
   },
   {
     // a refused save says so and keeps the form as filled
@@ -154,12 +158,21 @@ const CASES: Case[] = [
     popup: FORM_ERROR,
     check: keptDescription,
   },
-  { name: 'set live', address: '#/app/workorders/live/3002', fault: 'workorders/live/3002', popup: FAILED },
+  {
+    name: 'set live',
+    address: '#/app/workorders/live/3002',
+    fault: 'workorders/live/3002',
+    question: 'Work order',
+    popup: FAILED,
+    endsOn: '#/app/workorders/3002',
+  },
   {
     name: 'reopen',
     address: '#/app/workorders/reopened/3003',
     fault: 'workorders/reopened/3003',
+    question: 'Work order',
     popup: FAILED,
+    endsOn: '#/app/workorders/3003',
   },
   {
     name: 'reallocation',
@@ -173,12 +186,13 @@ const CASES: Case[] = [
     name: 'Close Task',
     address: '#/app/workorders/completed/3004',
     fault: 'workorders/completed/3004',
+    question: 'Work order',
     prepare: (standIn) => {
       const job = standIn.store.collections.workorders?.find((w) => w.id === 3004);
       Object.assign(job ?? {}, { task: { id: 4001 } });
     },
     ready: (page) => page.locator('.completed-close-task').waitFor({ timeout: 10_000 }),
-    act: click('.completed-submit'),
+    act: click('.completed-buttons .form-submit'),
     popup: FAILED,
   },
   {
@@ -221,12 +235,14 @@ describe('failures of the tenancy and work order screens', () => {
         standIn.reset();
         c.prepare?.(standIn);
         app.storeLocal(warmStartEntries(standIn, MANAGER));
-        const { page, errors } = await app.open('#/app/dashboard');
+        // through the start-up screen, which reads the session the job's view needs
+        const { page, errors } = await app.open();
         await expect.poll(() => title(page), { message: label, timeout: 10_000 }).toBe('Harbour Lettings');
         await overlayGone(page);
         const fault = () => standIn.faults.set(c.fault, { status: 500, noBody: true });
         if (!c.ready) fault();
         await follow(page, c.address);
+        if (c.question) await answerQuestion(page, c.question, true);
         if (c.ready) {
           await c.ready(page);
           fault();

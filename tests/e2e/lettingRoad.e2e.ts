@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
 import {
   action,
+  answerQuestion,
   choosePicture,
   closeAlert,
   contractorEntries,
@@ -135,6 +136,7 @@ describe('the letting road', () => {
       await expect.poll(() => hash(page)).toBe('#/app/dashboard');
       expect(job).toMatchObject({ status: 'accepted', Workorder: { assigned_to: 12 } });
       await follow(page, `#/app/workorders/completed/${jobId}`);
+      await answerQuestion(page, 'Work order', true);
       await expect
         .poll(() => page.locator('.completed-message').textContent())
         .toBe('Thank you, the job has been marked as complete.');
@@ -150,17 +152,19 @@ describe('the letting road', () => {
       app.storeLocal(warmStartEntries(standIn, MANAGER));
       page = (await app.open()).page;
       await dashboard(page, 'Harbour Lettings');
-      await follow(page, `#/app/workorders/completed/${jobId}`);
+      await follow(page, `#/app/workorders/${jobId}`);
+      await recordLines(page);
+      await action(page, 'Sign Off');
       const close = page.locator('.completed-close-task');
       await close.waitFor({ timeout: 10_000 });
       expect((await close.textContent())?.trim()).toBe('Close Task TK-4007');
-      await page.locator('.completed-submit').click();
+      await page.locator('.completed-buttons .form-submit').click();
       await expect.poll(() => hash(page)).toBe(`#/app/reviews/add/Workorder/${jobId}`);
       expect([job.status, issue.status]).toEqual(['completed', 'closed']);
       await page.locator('select[name=rating]').selectOption('5');
       await page.locator('textarea[name=comments]').fill('Fixed on the first visit.');
       await page.locator('.review-submit').click();
-      await expect.poll(() => hash(page)).toBe('#/app/dashboard');
+      await expect.poll(() => hash(page)).toBe(`#/app/workorders/${jobId}`);
       expect(standIn.store.collections.reviews).toEqual([
         expect.objectContaining({ rating: '5', model: 'Workorder', model_id: String(jobId) }),
       ]);

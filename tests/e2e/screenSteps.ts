@@ -38,6 +38,23 @@ export async function follow(page: Page, address: string) {
   await expect.poll(() => hash(page)).toBe(address);
 }
 
+/** Answers the question a one-shot address asks when the app's own control did not open it. */
+export async function answerQuestion(page: Page, questionTitle: string, yes: boolean) {
+  const alert = page.locator('ion-alert');
+  await expect
+    .poll(() => alert.locator('.alert-title').textContent(), { timeout: 10_000 })
+    .toBe(questionTitle);
+  await alert
+    .locator('button')
+    .nth(yes ? 1 : 0)
+    .click();
+  // what the answer leads to may be a popup of its own
+  const question = page.locator('ion-alert', {
+    has: page.locator('.alert-title', { hasText: questionTitle }),
+  });
+  await expect.poll(() => question.count()).toBe(0);
+}
+
 /** Waits for the popup with this title and closes it with its first button. */
 export async function closeAlert(page: Page, alertTitle: string) {
   const alert = page.locator('ion-alert');

@@ -26,8 +26,9 @@ export function ReviewAddCtrl(ctx: ScreenContext): ReviewAddScope {
       );
       scope.sending = false;
       if (!answer.ok) return;
-      // two steps back passes the completion screen; when those steps would leave the app, the job opens instead
-      if (nav.depth() > 2) nav.back(2);
+      // the completion gave its history entry to this form: one step back is the screen it was
+      // started from; when that step would leave the app, the job opens instead
+      if (nav.depth() > 0) nav.back();
       else nav.open(reviewedJob(modelId), true);
     },
   });

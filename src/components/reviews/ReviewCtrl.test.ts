@@ -5,7 +5,7 @@ import type { HttpResponse } from '../../platform/http';
 import { ReviewAddCtrl } from './ReviewAddCtrl';
 import { ReviewThanksCtrl } from './ReviewThanksCtrl';
 
-function open(params: RouteParams, answer: HttpResponse = { status: 200, body: { data: {} } }, depth = 3) {
+function open(params: RouteParams, answer: HttpResponse = { status: 200, body: { data: {} } }, depth = 2) {
   const t = testApp();
   t.platform.storage.setItem(
     'user',
@@ -42,14 +42,18 @@ describe('reviews', () => {
       'reviews/add/model:..%2Fusers/model_id:1%2F2%3F%23.json',
       { rating: '4', comments: '' },
     ],
-  ])('%o with %o posts its body, then goes back past the completion', async (params, typed, path, body) => {
-    const { t, scope, sent } = open(params);
-    expect([t.app.navTitle, t.nav.notices]).toEqual(['Review Contractor', [{ loading: 'hide' }]]);
-    if (typed) [scope.form.rating, scope.form.comments] = typed as [string, string];
-    await scope.submit();
-    expect(sent()).toEqual([['POST', path, body]]);
-    expect([t.nav.backs, t.nav.opened]).toEqual([2, []]);
-  });
+  ])(
+    '%o with %o posts its body, then goes back to where the completion was started',
+    async (params, typed, path, body) => {
+      const { t, scope, sent } = open(params);
+      expect([t.app.navTitle, t.nav.notices]).toEqual(['Review Contractor', [{ loading: 'hide' }]]);
+      if (typed) [scope.form.rating, scope.form.comments] = typed as [string, string];
+      await scope.submit();
+      expect(sent()).toEqual([['POST', path, body]]);
+      // the completion gave its entry to this form: one step back passes it
+      expect([t.nav.backs, t.nav.opened]).toEqual([1, []]);
+    },
+  );
 
   it('a failed send keeps the form as filled and can be sent again', async () => {
     const { t, scope, sent } = open({ model: 'Workorder', modelId: '12' }, { status: 500, body: null });
@@ -65,8 +69,8 @@ describe('reviews', () => {
     expect(sent()).toHaveLength(2);
   });
 
-  it('when two steps back would leave the app, the reviewed job opens instead', async () => {
-    const { t, scope } = open({ model: 'Workorder', modelId: '12' }, undefined, 2);
+  it('when the step back would leave the app, the reviewed job opens instead', async () => {
+    const { t, scope } = open({ model: 'Workorder', modelId: '12' }, undefined, 0);
     await scope.submit();
     expect([t.nav.backs, t.nav.opened]).toEqual([0, [{ path: '/app/workorders/12', replace: true }]]);
   });

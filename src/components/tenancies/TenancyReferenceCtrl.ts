@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { confirmFromOutside, endOneShot } from '../../app/oneShot';
+import { backFromOneShot, mayRunOneShot, onFromOneShot } from '../../app/oneShot';
 import type { ScreenContext } from '../../app/screen';
 import { escapeHtml } from '../../shared/markup';
 import { TENANCY_CHANGE_TEXTS as T } from './texts';
@@ -10,25 +10,25 @@ import { CHANGE_FAILURE } from './tenancySave';
 export type TenancyReferenceScope = Record<string, never>;
 
 /**
- * Records a tenancy's reference result on entry and reports it. The record screen then opens in
- * this entry's place, so Back does not record it again. Followed from outside the app, it asks
- * first, and every ending opens the record screen rather than leaving the app.
+ * Records a tenancy's reference result on entry and reports it, then shows the record screen:
+ * the one it was opened from, or the record in this entry's place, so that Back never records
+ * it again. Opened other than by the app's own control, it asks first.
  */
 export function TenancyReferenceCtrl(ctx: ScreenContext): TenancyReferenceScope {
   const { services, params, shell } = ctx;
   const recordAddress = tenancyRecordAddress(params.id);
-  const toRecord = () => ctx.nav.open(recordAddress, true);
   const resultText = `${T.referencePrefix}${params.status ?? ''}`;
 
   ctx.task(async () => {
-    if (!(await confirmFromOutside(ctx, resultText, T.referenceConfirm))) return toRecord();
+    if (!(await mayRunOneShot(ctx, resultText, T.referenceConfirm)))
+      return backFromOneShot(ctx, recordAddress);
     const answer = await ctx.run(
       () => services.ApiService.all(tenancyChangePaths.reference(params.id, params.status)).read(),
       { failure: CHANGE_FAILURE },
     );
-    if (!answer.ok) return endOneShot(ctx, recordAddress, () => ctx.nav.back());
+    if (!answer.ok) return backFromOneShot(ctx, recordAddress);
     await shell.showAlert(T.updatedTitle, escapeHtml(resultText));
-    toRecord();
+    onFromOneShot(ctx, recordAddress);
   });
   return reactive({});
 }

@@ -3,6 +3,7 @@ import type { ScreenContext } from '../../app/screen';
 import { isRecord, member, type JsonRecord } from '../../engine/dataParser/records';
 import { FilledText } from '../../engine/evaluator';
 import type { ActionList } from '../../engine/zodoraVurizuv';
+import { isOn } from '../../shared/flag';
 import { recordScreen, type RecordScope } from '../../views/record/recordScreen';
 import {
   assignedTenancyDates,
@@ -32,8 +33,6 @@ export interface WorkorderViewScope {
   tenancyDates: TenancyDates | null;
   quote: AcceptedQuote | null;
 }
-
-const holds = (value: unknown): boolean => value === true || value === 1 || value === '1';
 
 /** A typed text's lines: CR LF, CR and LF each start a new one. */
 export function textLines(text: unknown): string[] {
@@ -78,7 +77,7 @@ export function WorkorderViewCtrl(ctx: ScreenContext): WorkorderViewScope {
       scope.tenancyDates = assignedTenancyDates(data, session.entity()?.id);
       if (scope.tenancyDates) record.actions = withTenancyDates(record.actions, scope.tenancyDates, data.id);
     }
-    const accepted = holds(member(data, 'quote_accepted'));
+    const accepted = isOn(member(data, 'quote_accepted'));
     scope.quote = accepted
       ? { amount: member(data, 'quote_amount'), description: member(data, 'quote_description') }
       : null;

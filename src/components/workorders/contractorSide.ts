@@ -1,4 +1,5 @@
 import { member as child } from '../../engine/dataParser/records';
+import { isOn } from '../../shared/flag';
 import { WORKORDER_TEXTS as T } from './texts';
 
 /** A member of the answer by its dotted name ('Workorder.assigned_to'). */
@@ -18,11 +19,6 @@ export interface TenancyDates {
   moveOutDate: unknown;
 }
 
-/** The server sends flags as true, 1 or '1'. */
-function holds(value: unknown): boolean {
-  return value === true || value === 1 || value === '1';
-}
-
 const isSet = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
 
 /** Ids compare as text: the server sends 12 in one place and '12' in another. */
@@ -30,9 +26,9 @@ const sameId = (a: unknown, b: unknown): boolean => isSet(a) && isSet(b) && Stri
 
 /** What the signed-in contractor is told about quotes on a job that needs one; null for nothing. */
 export function contractorAlert(workorder: unknown): ContractorAlert | null {
-  if (!holds(member(workorder, 'quote_required'))) return null;
+  if (!isOn(member(workorder, 'quote_required'))) return null;
   const standing = member(workorder, 'WorkorderEntityCheck.status');
-  const quoteProvided = holds(member(workorder, 'WorkorderEntityCheck.quote_provided'));
+  const quoteProvided = isOn(member(workorder, 'WorkorderEntityCheck.quote_provided'));
   const quotes = Number(member(workorder, 'count_quotes'));
   if (member(workorder, 'status') === 'pending' && standing === 'accepted' && quotes > 0)
     return { type: 'success', text: T.quoteSubmitted };

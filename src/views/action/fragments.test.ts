@@ -72,7 +72,7 @@ describe('record fragments on the page', () => {
     } as unknown as ActionList;
     const { html } = await render(ActionView, { actions, enableCallButton: true, data: { id: 4 } });
     const captions = [...html.matchAll(/<span class="item-value">(.*?)<\/span><\/div>/g)].map((m) => m[1]);
-    expect(captions).toEqual(['Friday, December 18, 2026', '<img src="x">Pay', 'Call']);
+    expect(captions).toEqual(['Friday, December 18, 2026', '<img>Pay', 'Call']);
   });
 
   it('show link names as plain text and register link badges with the counter sync', async () => {

@@ -1,7 +1,6 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '../../../app/screen';
 import { lifecyclePaths } from './lifecyclePaths';
-import { signedOut } from './oneShot';
 import { LIFECYCLE_TEXTS as T } from './texts';
 
 export interface CancelScope {
@@ -32,6 +31,5 @@ export function WorkorderCancelCtrl(ctx: ScreenContext): CancelScope {
       if (answer.ok) ctx.nav.back();
     },
   });
-  signedOut(ctx);
   return scope;
 }

@@ -4,8 +4,9 @@ import type { ScreenContext } from '../../../app/screen';
 import { isRecord, type JsonRecord } from '../../../engine/dataParser/records';
 import type { DetailRows } from '../../../engine/detailBuilder';
 import { closeTaskBody } from './completion';
-import { lifecyclePaths, reviewForm, workorderScreen } from './lifecyclePaths';
-import { mayChange } from './oneShot';
+import { onFromOneShot } from '../../../app/oneShot';
+import { lifecyclePaths, reviewForm } from './lifecyclePaths';
+import { endings, mayChange } from './oneShot';
 import { LIFECYCLE_TEXTS as T } from './texts';
 
 export interface CompletedTask {
@@ -20,7 +21,10 @@ export interface CompletedScope {
   /** The job's task, once read: the manager is asked whether to close it. */
   task: CompletedTask | null;
   closeTask: boolean;
+  /** True while the sign-off is sent and once it has been: it goes once. */
   sending: boolean;
+  /** A read or the sign-off failed: the page says so instead of staying blank. */
+  failed: boolean;
   /** The contractor's answer; '' shows nothing. */
   message: string;
   viewEnabled: boolean;
@@ -32,18 +36,26 @@ const dataOf = (value: { data?: unknown }): JsonRecord => (isRecord(value.data) 
 
 /** Completion: the manager signs the job off (and may close its task), then reviews the contractor. */
 export function WorkorderCompletedCtrl(ctx: ScreenContext): CompletedScope {
-  const { services, app, nav } = ctx;
+  const { services, app } = ctx;
   const id = ctx.params.id;
   const api = (path: string) => services.ApiService.all(path);
-  const openJob = () => nav.open(workorderScreen(id), ctx.firstAddress);
+  const end = endings(ctx, id);
+  // the review takes this entry's place: Back from it, or its own way back, never runs this again
+  const toReview = () => onFromOneShot(ctx, reviewForm(id));
+  const fail = () => {
+    scope.failed = true;
+    end.stay();
+  };
   const scope: CompletedScope = reactive({
     page: services.SessionService.currentGroup() === 'manager' ? 'manager' : 'contractor',
     task: null,
     closeTask: true,
     sending: false,
+    failed: false,
     message: '',
     viewEnabled: false,
     async closeAssociatedTask() {
+      if (scope.sending) return;
       scope.sending = true;
       const answer = await ctx.run(
         () => api(lifecyclePaths.completed(id)).post(closeTaskBody(scope.closeTask)),
@@ -52,10 +64,10 @@ export function WorkorderCompletedCtrl(ctx: ScreenContext): CompletedScope {
           failure: DEFAULT_FAILURE,
         },
       );
+      if (answer.ok) return toReview();
       scope.sending = false;
-      if (answer.ok) nav.open(reviewForm(id));
     },
-    viewWorkorder: openJob,
+    viewWorkorder: () => end.toJob(),
   });
 
   const managerSetToCompleted = async () => {
@@ -63,17 +75,17 @@ export function WorkorderCompletedCtrl(ctx: ScreenContext): CompletedScope {
       keepLoading: true,
       failure: false,
     });
-    if (!job.ok) return;
+    if (!job.ok) return fail();
     const taskId = dataOf(job.value).task;
     const taskOf = isRecord(taskId) ? taskId.id : null;
     if (taskOf === null || taskOf === undefined) {
       const done = await ctx.run(() => api(lifecyclePaths.completed(id)).read(), { failure: false });
-      if (done.ok) nav.open(reviewForm(id));
-      else if (ctx.firstAddress) openJob();
+      if (done.ok) toReview();
+      else fail();
       return;
     }
     const task = await ctx.run(() => api(lifecyclePaths.task(taskOf)).read(), { failure: false });
-    if (!task.ok) return;
+    if (!task.ok) return fail();
     const data = dataOf(task.value);
     app.navTitle = T.closeTaskTitle;
     scope.task = {
@@ -86,14 +98,14 @@ export function WorkorderCompletedCtrl(ctx: ScreenContext): CompletedScope {
   const setToCompleted = async () => {
     app.navTitle = T.completedTitle;
     const answer = await ctx.run(() => api(lifecyclePaths.completed(id)).read(), { failure: false });
-    if (!answer.ok) return openJob();
+    if (!answer.ok) return end.toJob();
     const message = dataOf(answer.value).message;
     scope.message = typeof message === 'string' ? message : '';
     scope.viewEnabled = true;
   };
 
   ctx.task(async () => {
-    if (!(await mayChange(ctx, 'completed'))) return openJob();
+    if (!(await mayChange(ctx, 'completed'))) return end.back();
     await (scope.page === 'manager' ? managerSetToCompleted() : setToCompleted());
   });
   return scope;

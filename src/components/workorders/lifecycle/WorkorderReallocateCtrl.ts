@@ -10,10 +10,15 @@ export interface ReallocateScope {
   reallocate(): Promise<void>;
 }
 
-/** The job the answer names, which may be another than the one reallocated; null when none. */
-function answeredId(data: unknown): unknown {
+/**
+ * The job the answer names, which may be another than the one reallocated; null when it names
+ * none; undefined when what it names is no job's id ('', 0, false, '9/..').
+ */
+export function answeredId(data: unknown): string | null | undefined {
   const id = isRecord(data) ? data.id : null;
-  return id === undefined ? null : id;
+  if (id === undefined || id === null) return null;
+  if (typeof id === 'number' && Number.isSafeInteger(id) && id > 0) return String(id);
+  return typeof id === 'string' && /^[0-9]+$/.test(id) && /[1-9]/.test(id) ? id : undefined;
 }
 
 /** A manager unassigns the live contractor: the job goes back to pending. */
@@ -32,6 +37,8 @@ export function WorkorderReallocateCtrl(ctx: ScreenContext): ReallocateScope {
       if (!answer.ok) return;
       const next = answeredId(answer.value.data);
       if (next === null) ctx.nav.back();
+      else if (next === undefined)
+        await ctx.shell.showAlert(DEFAULT_FAILURE.title, DEFAULT_FAILURE.text, 'error');
       else ctx.nav.open(workorderScreen(next));
     },
   });

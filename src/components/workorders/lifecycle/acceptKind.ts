@@ -1,4 +1,5 @@
 import { isRecord } from '../../../engine/dataParser/records';
+import { isOn } from '../../../shared/flag';
 
 /** What kind of job the accept screen asks about; for accept-first, the charge line too. */
 export type AcceptKind =
@@ -14,10 +15,10 @@ function chargeOf(cost: unknown): 'none' | 'free' | { amount: string } {
   return amount === 0 ? 'free' : { amount: String(cost).trim() };
 }
 
-/** First match wins: `accept_first` true (the boolean only), then `quote_required`, else other. */
+/** First match wins: `accept_first` true (the boolean only), then `quote_required` on, else other. */
 export function acceptKind(workorder: unknown): AcceptKind {
   const record = isRecord(workorder) ? workorder : {};
   if (record.accept_first === true) return { kind: 'acceptFirst', charge: chargeOf(record.cost) };
-  if (record.quote_required) return { kind: 'quote' };
+  if (isOn(record.quote_required)) return { kind: 'quote' };
   return { kind: 'other' };
 }

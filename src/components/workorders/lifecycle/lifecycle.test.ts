@@ -28,18 +28,19 @@ const refused: HttpResponse = { status: 500, body: { data: { message: 'Not allow
 interface Opening {
   group?: string;
   answer?: Answer;
-  firstAddress?: boolean;
+  /** How the state was opened: true is the first address; by default the app's own control. */
+  by?: boolean | { openedBy?: 'app' | 'address'; openedFrom?: string };
   confirm?: boolean;
 }
 
 async function open<S extends object>(ctrl: Controller<S>, params: RouteParams, opening: Opening = {}) {
-  const { group = 'manager', answer = () => answered(job()), firstAddress = false, confirm = true } = opening;
+  const { group = 'manager', answer = () => answered(job()), by = false, confirm = true } = opening;
   const t = testApp();
   t.platform.storage.setItem('user', JSON.stringify({ entity: { id: 1 }, person: { id: 2 }, group }));
   t.platform.http.handler = answer;
   t.platform.popups.confirmAnswer = confirm;
   await t.services.loadEngine();
-  const scope = ctrl(t.screen('app.workorder', params, firstAddress));
+  const scope = ctrl(t.screen('app.workorder', params, by));
   await vi.advanceTimersByTimeAsync(0);
   const sent = () =>
     t.platform.http.requests.map((r) => [r.method, r.url.replace('https://api.test/', ''), r.body ?? null]);
@@ -218,8 +219,36 @@ describe('work order lifecycle screens', () => {
         ['GET', 'tasks/view/4%2F2.json', null],
         ['POST', 'workorders/completed/12.json', { _task: '1', _close_task: closeTask }],
       ]);
-      expect(t.nav.last()).toBe('/app/reviews/add/Workorder/12');
+      expect(t.nav.opened).toEqual([{ path: '/app/reviews/add/Workorder/12', replace: true }]);
     }
+  });
+
+  it('the sign-off goes once, and the review takes its entry, so Back from the review never reaches it', async () => {
+    const answer = byPath({
+      'workorders/view/': answered(job({ task: { id: 42 } })),
+      'tasks/view/': answered({ id: 42, ref: 'T-42' }),
+    });
+    const { t, scope, sent } = await open(WorkorderCompletedCtrl, { id: '12' }, { answer });
+    await Promise.all([scope.closeAssociatedTask(), scope.closeAssociatedTask()]);
+    await scope.closeAssociatedTask();
+    expect(sent().filter(([method]) => method === 'POST')).toHaveLength(1);
+    expect(t.nav.opened).toEqual([{ path: '/app/reviews/add/Workorder/12', replace: true }]);
+    const noTask = await open(WorkorderCompletedCtrl, { id: '12' });
+    expect(noTask.t.nav.opened).toEqual([{ path: '/app/reviews/add/Workorder/12', replace: true }]);
+  });
+
+  it.each([
+    ['the job', { 'workorders/view/': refused }],
+    ['the task', { 'workorders/view/': answered(job({ task: { id: 42 } })), 'tasks/view/': refused }],
+    ['the completion', { 'workorders/completed/': refused }],
+  ])("a manager's completion whose read of %s fails says so on the screen", async (_l, answers) => {
+    const { t, scope } = await open(WorkorderCompletedCtrl, { id: '12' }, { answer: byPath(answers) });
+    expect([scope.failed, scope.task, t.nav.opened, t.platform.popups.loadingVisible]).toEqual([
+      true,
+      null,
+      [],
+      false,
+    ]);
   });
 
   it.each([
@@ -263,6 +292,12 @@ describe('work order lifecycle screens', () => {
     [{ accept_first: 1, quote_required: true }, { kind: 'quote' }],
     [{ accept_first: 'true' }, { kind: 'other' }],
     [{ quote_required: false }, { kind: 'other' }],
+    // one reading of flags with the job's screen: only true, 1 and '1' hold
+    [{ quote_required: '0' }, { kind: 'other' }],
+    [{ quote_required: 'false' }, { kind: 'other' }],
+    [{ quote_required: 'yes' }, { kind: 'other' }],
+    [{ quote_required: 1 }, { kind: 'quote' }],
+    [{ quote_required: '1' }, { kind: 'quote' }],
   ])('the accept screen reads %o as %o', (workorder, kind) => {
     expect(acceptKind(workorder)).toEqual(kind);
   });
@@ -305,32 +340,57 @@ describe('work order lifecycle screens', () => {
     ['completion', WorkorderCompletedCtrl, { id: '12' }, 'contractor'],
   ];
 
-  it.each(FIRST_ADDRESS)(
-    '%s as the first address asks first, then ends on the job',
-    async (_l, ctrl, params, group) => {
-      const { t, sent, popups } = await open(ctrl, params, { group, firstAddress: true });
-      expect(popups()[0]?.[0]).toBe('confirm');
-      expect(sent()).toHaveLength(1);
-      if (ctrl !== WorkorderCompletedCtrl)
-        expect(t.nav.opened).toEqual([{ path: '/app/workorders/12', replace: true }]);
-      expect(t.nav.backs).toBe(0);
-    },
-  );
+  // the first address of the page, and any change of address the app did not make
+  const OUTSIDE = [
+    ['as the first address', true],
+    ['by a link in content, Back or Forward', { openedBy: 'address' }],
+  ] as const;
+  describe.each(OUTSIDE)('opened %s', (_opened, by) => {
+    it.each(FIRST_ADDRESS)(
+      '%s asks first, then ends on the job in its own entry',
+      async (_l, ctrl, params, group) => {
+        const { t, sent, popups } = await open(ctrl, params, { group, by });
+        expect(popups()[0]?.[0]).toBe('confirm');
+        expect(sent()).toHaveLength(1);
+        if (ctrl !== WorkorderCompletedCtrl)
+          expect(t.nav.opened).toEqual([{ path: '/app/workorders/12', replace: true }]);
+        expect(t.nav.backs).toBe(0);
+      },
+    );
 
-  it.each(FIRST_ADDRESS)(
-    '%s as the first address, refused, sends nothing and opens the job',
-    async (_l, ctrl, params, group) => {
-      const { t, sent } = await open(ctrl, params, { group, firstAddress: true, confirm: false });
-      expect(sent()).toEqual([]);
-      expect(t.nav.opened).toEqual([{ path: '/app/workorders/12', replace: true }]);
-    },
-  );
+    it.each(FIRST_ADDRESS)(
+      '%s, refused, sends nothing and opens the job',
+      async (_l, ctrl, params, group) => {
+        const { t, sent } = await open(ctrl, params, { group, by, confirm: false });
+        expect(sent()).toEqual([]);
+        expect(t.nav.opened).toEqual([{ path: '/app/workorders/12', replace: true }]);
+      },
+    );
+  });
+
+  it.each(FIRST_ADDRESS)('%s opened by the app runs at once', async (_l, ctrl, params, group) => {
+    const { sent, popups } = await open(ctrl, params, { group });
+    expect([popups(), sent().length > 0]).toEqual([[], true]);
+  });
+
+  it('owner approval opened from the job goes back to it, not to a second entry of it', async () => {
+    const params = { workorderId: '12', params: 'task_id:34' };
+    const { t } = await open(WorkorderOwnerApprovalCtrl, params, {
+      by: { openedFrom: '/app/workorders/12' },
+    });
+    expect([t.nav.backs, t.nav.opened]).toEqual([1, []]);
+    const other = await open(WorkorderOwnerApprovalCtrl, params, { by: { openedFrom: '/app/tasks/34' } });
+    expect([other.t.nav.backs, other.t.nav.opened]).toEqual([
+      0,
+      [{ path: '/app/workorders/12', replace: true }],
+    ]);
+  });
 
   it('a first-address one-shot that fails still ends on the job', async () => {
     const { t } = await open(
       WorkorderRejectCtrl,
       { action: 'reject', id: '12' },
-      { group: 'contractor', firstAddress: true, answer: () => refused },
+      { group: 'contractor', by: true, answer: () => refused },
     );
     expect(t.nav.opened).toEqual([{ path: '/app/workorders/12', replace: true }]);
   });
@@ -388,12 +448,29 @@ describe('work order lifecycle screens', () => {
   it.each([
     [answered({ id: null }), 1, []],
     [answered({ id: 99 }), 0, ['/app/workorders/99']],
-    [answered({ id: '9/..' }), 0, ['/app/workorders/9%2F..']],
+    [answered({ id: '99' }), 0, ['/app/workorders/99']],
   ])('a reallocation answered %o goes back %i times and opens %o', async (answer, backs, opened) => {
     const { t, scope } = await open(WorkorderReallocateCtrl, { id: '12' }, { answer: () => answer });
     await scope.reallocate();
     expect([t.nav.backs, t.nav.opened.map((o) => o.path)]).toEqual([backs, opened]);
   });
+
+  it.each(['', 0, false, '0', '9/..', 1.5])(
+    'a reallocation answered with the id %o is a failure',
+    async (id) => {
+      const { t, scope, popups } = await open(
+        WorkorderReallocateCtrl,
+        { id: '12' },
+        { answer: () => answered({ id }) },
+      );
+      await scope.reallocate();
+      expect([t.nav.backs, t.nav.opened, popups()]).toEqual([
+        0,
+        [],
+        [['alert', 'Error', 'Something went wrong. Please try again']],
+      ]);
+    },
+  );
 
   it('a failed reallocation or "Close Task" submit says so and stays', async () => {
     const reallocate = await open(WorkorderReallocateCtrl, { id: '12' }, { answer: () => refused });
@@ -435,19 +512,5 @@ describe('work order lifecycle screens', () => {
       '/app/workorders/12',
       [],
     ]);
-  });
-
-  it('a signed-out visit of a screen with the sign-in test opens sign-in and sends nothing', async () => {
-    for (const [ctrl, params] of [
-      [WorkorderRejectCtrl, { id: '12' }],
-      [WorkorderOwnerApprovalCtrl, { workorderId: '12', params: 'a:3' }],
-      [WorkorderShareOccupantsCtrl, { id: '12', option: 'all' }],
-      [WorkorderCancelCtrl, { id: '12' }],
-    ] as const) {
-      const t = testApp();
-      (ctrl as Controller)(t.screen('app.workorder', params));
-      await vi.advanceTimersByTimeAsync(0);
-      expect([t.platform.http.requests, t.nav.last()]).toEqual([[], '/user/login']);
-    }
   });
 });

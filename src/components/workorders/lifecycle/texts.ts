@@ -30,6 +30,7 @@ export const LIFECYCLE_TEXTS = {
   completedTitle: 'Completed Workorder',
   awaitingSignOff: 'Awaiting property manager completion sign off',
   viewJob: 'View Job',
+  completedFailed: 'The work order could not be completed. Please go back and try again.',
   /** The question an outside link to a one-shot screen asks before it changes the job. */
   confirmTitle: 'Work order',
   confirm: {
