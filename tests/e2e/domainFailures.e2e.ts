@@ -196,7 +196,6 @@ const CASES: Case[] = [
     popup: FAILED,
   },
   {
-    // nothing happens: the form stays as filled
     name: 'review',
     address: '#/app/reviews/add/Workorder/3004',
     fault: 'reviews/add/',
@@ -205,7 +204,7 @@ const CASES: Case[] = [
       await page.locator('select[name=rating]').selectOption('4');
       await page.locator('.review-submit').click();
     },
-    popup: null,
+    popup: FORM_ERROR,
     check: async (page) => expect(await page.locator('select[name=rating]').inputValue()).toBe('4'),
   },
   {

@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '../../app/screen';
+import { SAVE_FAILURE } from '../../views/edit/editScreen';
 import { reviewBody, reviewedJob, reviewPath, type Review } from './reviewPaths';
 import { REVIEW_TEXTS as T } from './texts';
 
@@ -22,7 +23,7 @@ export function ReviewAddCtrl(ctx: ScreenContext): ReviewAddScope {
       scope.sending = true;
       const answer = await ctx.run(
         () => ctx.services.ApiService.all(reviewPath(model, modelId)).post(reviewBody(scope.form)),
-        { loading: false, failure: false },
+        { loading: false, failure: SAVE_FAILURE },
       );
       scope.sending = false;
       if (!answer.ok) return;

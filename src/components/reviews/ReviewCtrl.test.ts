@@ -55,16 +55,15 @@ describe('reviews', () => {
     },
   );
 
-  it('a failed send keeps the form as filled and can be sent again', async () => {
-    const { t, scope, sent } = open({ model: 'Workorder', modelId: '12' }, { status: 500, body: null });
+  it.each([
+    [{ status: 500, body: null }, 'Something went wrong!!'],
+    [{ status: 403, body: { data: { message: 'Not your job' } } }, 'Not your job'],
+  ])('a failed send (%o) says so, keeps the form as filled and can be sent again', async (answer, text) => {
+    const { t, scope, sent } = open({ model: 'Workorder', modelId: '12' }, answer);
     scope.form.comments = 'kept';
     await scope.submit();
-    expect([t.nav.backs, scope.form, scope.sending, t.platform.popups.shown]).toEqual([
-      0,
-      { rating: '5', comments: 'kept' },
-      false,
-      [],
-    ]);
+    expect([t.nav.backs, scope.form, scope.sending]).toEqual([0, { rating: '5', comments: 'kept' }, false]);
+    expect(t.platform.popups.shown.map((p) => [p.title, p.message])).toEqual([['Form Error', text]]);
     await scope.submit();
     expect(sent()).toHaveLength(2);
   });

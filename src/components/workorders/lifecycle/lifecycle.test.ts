@@ -426,12 +426,23 @@ describe('work order lifecycle screens', () => {
     expect(share.t.platform.popups.loadingVisible).toBe(false);
   });
 
-  it('cancel and the accept buttons stay on a failure without a popup', async () => {
-    const cancel = await open(WorkorderCancelCtrl, { id: '12' }, { answer: () => refused });
+  it.each([
+    [refused, 'Not allowed'],
+    [answered(null), 'Something went wrong!!'],
+    [{ status: 200, body: '<html></html>' }, 'Something went wrong!!'],
+  ])('a cancel answered %o says so and keeps the note', async (answer, text) => {
+    const cancel = await open(WorkorderCancelCtrl, { id: '12' }, { answer: () => answer });
     cancel.scope.form.cancelled_notes = 'kept';
     await cancel.scope.cancelForm();
-    expect([cancel.t.nav.backs, cancel.scope.form.cancelled_notes, cancel.popups()]).toEqual([0, 'kept', []]);
+    expect([cancel.t.nav.backs, cancel.scope.form.cancelled_notes, cancel.scope.sending]).toEqual([
+      0,
+      'kept',
+      false,
+    ]);
+    expect(cancel.popups()).toEqual([['alert', 'Form Error', text]]);
+  });
 
+  it('the accept buttons stay on a failure without a popup', async () => {
     const accept = await open(
       WorkorderAcceptCtrl,
       { id: '12' },
