@@ -3,6 +3,7 @@
 import { build } from 'vite';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { buildConfigPath } from './buildEnv.mjs';
 import { overBudget, readBudget, startModules, writeBudget } from './startBudget.mjs';
@@ -45,7 +46,7 @@ const chunk = [output]
   .flat()
   .flatMap((o) => o.output)
   .find((c) => c.type === 'chunk' && c.fileName === entry);
-const modules = chunk ? startModules(chunk, process.cwd()) : {};
+const modules = chunk ? startModules(chunk, fileURLToPath(new URL('..', import.meta.url))) : {};
 if (reason) {
   const budget = writeBudget(startGz, modules, reason.trim());
   console.log(`start chunk budget set to ${(budget.gzipBytes / 1024).toFixed(1)} kB gzip`);
