@@ -1,4 +1,4 @@
-// The in-memory collections: list, view, add, edit and delete, look-ups and counters, all within one account.
+// The in-memory collections: list, view, add, edit and delete, look-ups and counters, within what the caller sees.
 import { createHash } from 'node:crypto';
 import { actionRule, applyRule, deepMerge, defaultsOnAdd, followWrite, numberDefaults } from './rules.mjs';
 import { inAccount, visibleTo } from './scope.mjs';
