@@ -22,6 +22,9 @@ const STARTS = {
   tapTarget: 100,
 };
 
+// the dev server sets NODE_ENV to 'development', which would turn the browser benches' builds into
+// development builds: it is put back once the Node part is done
+const nodeEnv = process.env.NODE_ENV;
 const vite = await createServer({
   server: { middlewareMode: true },
   appType: 'custom',
@@ -95,6 +98,8 @@ try {
   }
 } finally {
   await vite.close();
+  if (nodeEnv === undefined) delete process.env.NODE_ENV;
+  else process.env.NODE_ENV = nodeEnv;
 }
 
 const screen = await timeListScreen(SCREEN);
