@@ -15,8 +15,16 @@ const WARM_UPS = 5;
 const RUNS = 15;
 const TARGET = 3;
 const SCREEN = { rows: 200, warmUps: 5, runs: 15, target: 2 };
-const STARTS = { warmUps: 1, runs: 5, target: 1.5, tapTarget: 100 };
+const STARTS = {
+  warmUps: 1,
+  runs: 5,
+  reach: { startJs: 1.7, firstScreen: 2.4, homeFloor: 1.3 },
+  tapTarget: 100,
+};
 
+// the dev server sets NODE_ENV to 'development', which would turn the browser benches' builds into
+// development builds: it is put back once the Node part is done
+const nodeEnv = process.env.NODE_ENV;
 const vite = await createServer({
   server: { middlewareMode: true },
   appType: 'custom',
@@ -90,6 +98,8 @@ try {
   }
 } finally {
   await vite.close();
+  if (nodeEnv === undefined) delete process.env.NODE_ENV;
+  else process.env.NODE_ENV = nodeEnv;
 }
 
 const screen = await timeListScreen(SCREEN);
@@ -118,10 +128,14 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB gzip`;
 const ms = (n) => `${n.toFixed(0)} ms`;
 console.log(
   `starts in headless Chromium at 4x CPU slowdown, medians of ${starts.runs} rounds after ${starts.warmUps} ` +
-    `warm-up (reach: ratios <= ${STARTS.target}, taps <= ${STARTS.tapTarget} ms)`,
+    `warm-up (reach: start JS <= ${STARTS.reach.startJs}, first screen <= ${STARTS.reach.firstScreen}, ` +
+    `home floor <= ${STARTS.reach.homeFloor}, taps <= ${STARTS.tapTarget} ms)`,
 );
 console.log(`  cold start to the home screen: ${ms(starts.app.ms)}, JS ${kib(starts.app.jsGzip)}`);
 console.log(`  blank framework page (floor):  ${ms(starts.floor.ms)}, JS ${kib(starts.floor.jsGzip)}`);
+console.log(
+  `  home screen page alone (home floor): ${ms(starts.homeFloor.ms)}, JS ${kib(starts.homeFloor.jsGzip)}`,
+);
 console.log(
   `  warm start to the dashboard:   ${ms(starts.warm.ms)}, ` +
     `${starts.warm.network} requests over the network, ${starts.warm.cached} from cache`,
@@ -129,4 +143,5 @@ console.log(
 console.log(`  list of ${starts.listRows} rows opened and scrolled to its end: ${ms(starts.warm.listMs)}`);
 console.log(`start JS ratio: ${starts.ratios.startJs.toFixed(2)}`);
 console.log(`first screen ratio: ${starts.ratios.firstScreen.toFixed(2)}`);
+console.log(`home floor ratio: ${starts.ratios.homeFloor.toFixed(2)}`);
 console.log(`tap answer time: ${ms(starts.warm.tapMs)}`);

@@ -2,6 +2,7 @@
 import { createServer as createHttpServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
+import { createFileCompressor, encodeAnswer } from './compression.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -19,23 +20,42 @@ const TYPES = {
 const HASHED = /^\/assets\/[^/]+-[\w-]{8}\.\w+$/;
 const cacheControl = (urlPath) => (HASHED.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache');
 
-async function serveStatic(distDir, urlPath, res) {
+async function serveStatic(distDir, req, res, compressed) {
+  const urlPath = req.url ?? '/';
   const root = resolve(distDir);
-  const pathOnly = decodeURIComponent(urlPath.split('?')[0]);
+  let pathOnly;
+  try {
+    pathOnly = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    // a malformed address must not end the server for everyone
+    res.writeHead(400).end('Bad request');
+    return;
+  }
   let file = normalize(join(root, pathOnly));
   if (!file.startsWith(root)) {
     res.writeHead(403).end();
     return;
   }
   try {
-    if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
-    const body = await readFile(file);
+    let info = await stat(file);
+    if (info.isDirectory()) {
+      file = join(file, 'index.html');
+      info = await stat(file);
+    }
+    const { mtimeMs, size } = info;
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    // a rebuilt file has another time or size, so its old compressed form is never sent for it
+    const answer = encodeAnswer(req, type, await readFile(file), (body, encoding) =>
+      compressed(`${file} ${mtimeMs} ${size}`, body, encoding),
+    );
     res
       .writeHead(200, {
-        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'Content-Type': type,
         'Cache-Control': cacheControl(pathOnly),
+        'Content-Length': answer.body.length,
+        ...answer.headers,
       })
-      .end(body);
+      .end(answer.body);
   } catch {
     res.writeHead(404).end('Not found');
   }
@@ -46,10 +66,11 @@ async function serveStatic(distDir, urlPath, res) {
  * Resolves { url, port, close }.
  */
 export async function startServer({ distDir = 'dist', port = 8100, host = '127.0.0.1', api } = {}) {
+  const compressed = createFileCompressor();
   const server = createHttpServer((req, res) => {
     const path = req.url ?? '/';
     if (path.startsWith('/api/') && api) return api(req, res, path.slice('/api/'.length));
-    return serveStatic(distDir, path, res);
+    return serveStatic(distDir, req, res, compressed);
   });
   await new Promise((ok) => server.listen(port, host, ok));
   const actual = server.address().port;

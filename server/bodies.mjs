@@ -1,4 +1,5 @@
 // Request bodies: JSON, form-encoded and multipart; answers as JSON.
+import { encodeAnswer } from './compression.mjs';
 
 export const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
@@ -74,7 +75,9 @@ export function sendJson(res, status, body) {
     res.writeHead(status, { 'Cache-Control': 'no-store' }).end();
     return;
   }
+  const type = 'application/json; charset=utf-8';
+  const answer = encodeAnswer(res.req, type, Buffer.from(JSON.stringify(body)));
   res
-    .writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
-    .end(JSON.stringify(body));
+    .writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...answer.headers })
+    .end(answer.body);
 }

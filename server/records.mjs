@@ -1,6 +1,7 @@
-// The in-memory collections: list, view, add, edit and delete, look-ups and counters, all within one account.
+// The in-memory collections: list, view, add, edit and delete, look-ups and counters, within what the caller sees.
 import { createHash } from 'node:crypto';
 import { actionRule, applyRule, deepMerge, defaultsOnAdd, followWrite, numberDefaults } from './rules.mjs';
+import { inAccount, visibleTo } from './scope.mjs';
 
 const RESERVED_PARAMS = new Set(['page', 'limit', 'sort', 'direction']);
 /** Rows a list page holds when the call names no 'limit:'. */
@@ -45,15 +46,6 @@ export function labelOf(record) {
 
 /** Content that every account reads alike. */
 const SHARED_COLLECTIONS = new Set(['nodes']);
-
-/** The records of one account: its own, the jobs given to it as a contractor, and the organisations it keeps. */
-export function inAccount(records, entityId) {
-  const id = String(entityId);
-  return records.filter(
-    (r) =>
-      String(r.entity_id) === id || String(r.contractor_entity_id) === id || String(r.owner_entity_id) === id,
-  );
-}
 
 function textMatches(record, needle) {
   const lower = needle.toLowerCase();
@@ -232,7 +224,7 @@ export function handleCollection(store, caller, parsed, method, body) {
   if (shared && action !== 'index' && action !== 'view') {
     return { status: 403, body: { data: { message: 'You are not allowed to do this' } } };
   }
-  const scoped = shared ? all : inAccount(all, caller.entityId);
+  const scoped = shared ? all : visibleTo(store, caller, collection, all);
   const find = () => scoped.find((r) => String(r.id) === String(id));
 
   if (action === 'index') {
@@ -272,19 +264,27 @@ export function handleCollection(store, caller, parsed, method, body) {
     all.splice(all.indexOf(record), 1);
     return { status: 200, body: { data: { message: 'The record has been deleted' } } };
   }
-  if (action === 'view' && READ_ON_VIEW.has(collection)) markRead(record);
-  let extras = {};
-  if (method !== 'GET' || (action !== 'view' && action !== 'edit')) {
-    const fields = fieldsOfBody(body);
-    if (fields === null) return badRequest('The request could not be read');
-    const written = withoutProtected(fields);
-    const rule = actionRule(store, collection, parsed, caller, fields);
-    if (rule) extras = applyRule(store, rule, record, { caller, parsed, written });
-    else {
-      deepMerge(record, written);
-      followWrite(store, collection, record, written, collectionOf, labelOf);
-    }
+  if (action === 'view' || (action === 'edit' && method === 'GET')) {
+    if (action === 'view' && READ_ON_VIEW.has(collection)) markRead(record);
+    return { status: 200, body: { data: record, title_for_layout: labelOf(record) } };
   }
+  const fields = fieldsOfBody(body);
+  if (fields === null) return badRequest('The request could not be read');
+  const written = withoutProtected(fields);
+  const storeWrite = () => {
+    deepMerge(record, written);
+    followWrite(store, collection, record, written, collectionOf, labelOf);
+  };
+  if (action === 'edit') {
+    storeWrite();
+    return { status: 200, body: { data: record, title_for_layout: labelOf(record) } };
+  }
+  // Any other action does only what a rule says; without one it is refused, so a caller never takes an
+  // answer that changed nothing for a change made.
+  const rule = actionRule(store, collection, parsed, caller, fields);
+  if (!rule) return notFound(`There is no action ${action} for ${collection}`);
+  if (rule.keepBody) storeWrite();
+  const extras = applyRule(store, rule, record, { caller, parsed });
   return { status: 200, body: { data: { ...record, ...extras }, title_for_layout: labelOf(record) } };
 }
 
@@ -324,7 +324,8 @@ function filterRecord(data) {
 export function syncCounters(store, caller, body) {
   const counters = body && typeof body === 'object' && !Array.isArray(body) ? body : {};
   const data = Object.entries(counters).map(([key, spec]) => {
-    const records = inAccount(store.collections[collectionOf(spec?.model ?? '')] ?? [], caller.entityId);
+    const collection = collectionOf(spec?.model ?? '');
+    const records = visibleTo(store, caller, collection, store.collections[collection] ?? []);
     const filter = filterRecord(spec?.data);
     const count = filterRecords(records, filter).length;
     const method = spec?.method || 'counter';

@@ -96,9 +96,11 @@ export function actionRule(store, collection, parsed, caller, body) {
   );
 }
 
-/** Applies a rule's changes to the record (and to a record it names, as a job's task); gives its answer's extras. */
+/**
+ * Applies a rule's changes to the record (and to a record it names, as a job's task); gives its answer's extras.
+ * A rule with `keepBody` has had the body stored first, as an edit stores it.
+ */
 export function applyRule(store, rule, record, context) {
-  if (rule.keepBody) deepMerge(record, context.written);
   for (const [path, value] of Object.entries(rule.set ?? {}))
     writePath(record, path, valueOf(value, context));
   if (rule.alsoSet) {

@@ -196,6 +196,9 @@ export function createStandIn(options = {}) {
       }
       case 'lookups/index':
         return lookups(store, caller, parsed);
+      // The calendar keeps no events here yet: its months read as empty, never as a missing server.
+      case 'calendars/events':
+        return { status: 200, body: { data: [] } };
       case 'entities/account':
       case 'entities/liability':
         return handleCollection(

@@ -816,3 +816,77 @@ describe('tenancy and work order calls', () => {
     expect(body.data[0]).toMatchObject({ name: 'Clifton Park House', model: 'Property', model_id: 501 });
   });
 });
+
+describe('what a caller is answered', () => {
+  const refs = (body) => body.data.map((r) => r.id);
+
+  it('answers an occupant the messages, payments, notices and rent account of their own tenancy only', async () => {
+    const occupant = await as('occupant');
+    const manager = { ...(await as('manager')), 'x-entityid': '1' };
+    const lists = {
+      comments: [9001, 9008],
+      payments: [9801, 9802, 9803],
+      notices: [9602],
+      transactions: [10001, 10002, 10003, 10004],
+      tenancies: [1001],
+    };
+    for (const [collection, own] of Object.entries(lists)) {
+      const path = `${collection}/index/limit:99.json`;
+      expect([collection, refs((await call(path, { headers: occupant })).body)]).toEqual([collection, own]);
+      expect(refs((await call(path, { headers: manager })).body).length).toBeGreaterThan(own.length);
+    }
+    for (const path of [
+      'comments/view/9007',
+      'payments/view/9804',
+      'notices/view/9601',
+      'tenancies/view/1003',
+    ]) {
+      expect([path, (await call(`${path}.json`, { headers: occupant })).status]).toEqual([path, 404]);
+    }
+    const { body } = await call('syncs/get.json', {
+      method: 'POST',
+      headers: occupant,
+      body: {
+        'c-comment': { model: 'Comment', data: { _status: 'unread' } },
+        'i-0': { model: 'Payment', data: { _status: 'pending' } },
+      },
+    });
+    expect(body.data.map((e) => e.result)).toEqual([2, 1]);
+  });
+
+  it('refuses an action it has no rule for and leaves the record as it was', async () => {
+    const headers = { ...(await as('manager')), 'x-entityid': '1' };
+    const before = structuredClone((await call('workorders/view/3002.json', { headers })).body.data);
+    for (const [path, method] of [
+      ['workorders/approve/3002', 'GET'],
+      ['workorders/sign_off/3002', 'POST'],
+      ['tenancies/renew/1001', 'POST'],
+    ]) {
+      const answer = await call(`${path}.json`, {
+        method,
+        headers,
+        body: method === 'POST' ? { status: 'x' } : undefined,
+      });
+      expect([path, answer.status]).toEqual([path, 404]);
+    }
+    expect((await call('workorders/view/3002.json', { headers })).body.data).toEqual(before);
+    expect((await call('tenancies/view/1001.json', { headers })).body.data.status).toBe('current');
+  });
+
+  it("answers a contractor's first word on a job without changing it", async () => {
+    const contractor = await as('contractor');
+    const first = await call('workorders/accept/3006.json', { headers: contractor });
+    expect(first.status).toBe(200);
+    expect((await call('workorders/view/3006.json', { headers: contractor })).body.data.status).toBe(
+      first.body.data.status,
+    );
+  });
+
+  it('answers the calendar empty', async () => {
+    const headers = { ...(await as('manager')), 'x-entityid': '1' };
+    const index = await call('calendars/index/page:1.json', { headers });
+    expect(index).toMatchObject({ status: 200, body: { data: [], pagination: { count: 0 } } });
+    const events = await call('calendars/events/start:1793484000/end:1814565599.json', { headers });
+    expect(events).toMatchObject({ status: 200, body: { data: [] } });
+  });
+});

@@ -1,8 +1,9 @@
-// The app's starts in headless Chromium with the CPU slowed down, against the framework's floor
-// (floor/: a blank page of the UI framework at the same versions). Builds both with the app's Vite
-// configuration into temporary folders, serves the app with the stand-in server and times, round
-// by round, a cold start of each side, then the app's warm start to the dashboard, a list of
-// LIST_ROWS rows opened and scrolled to its end, and a tap on one of its rows.
+// The app's starts in headless Chromium with the CPU slowed down, against two floors: the framework's
+// (floor/: a blank page of the UI framework at the same versions) and the home screen's (floor/home/:
+// the home screen page alone, drawn by the framework with nothing else of the app). Builds all three
+// with the app's Vite configuration into temporary folders, serves the app with the stand-in server
+// and times, round by round, a cold start of each side, then the app's warm start to the dashboard,
+// a list of LIST_ROWS rows opened and scrolled to its end, and a tap on one of its rows.
 // The functions handed to the page (watchPage, seedStorage, evaluate callbacks) run in the browser.
 /* global window, document, location, MutationObserver */
 import { build } from 'vite';
@@ -20,6 +21,7 @@ import { median } from './median.mjs';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const FLOOR_DIR = fileURLToPath(new URL('./floor/', import.meta.url));
+const HOME_FLOOR_DIR = fileURLToPath(new URL('./floor/home/', import.meta.url));
 const CONFIG = join(ROOT, 'vite.config.ts');
 const VIEWPORT = { width: 390, height: 844 };
 const LIST_ROWS = 200;
@@ -199,14 +201,16 @@ async function warmRound(browser, url, entries) {
 }
 
 /**
- * Resolves the medians over `runs` rounds (after `warmUps`): { app, floor, warm, ratios } where each
- * ratio is the median of the rounds' own app/floor ratios.
+ * Resolves the medians over `runs` rounds (after `warmUps`): { app, floor, homeFloor, warm, ratios }
+ * where each ratio is the median of the rounds' own ratios of the app to a floor.
  */
 export async function timeStarts({ warmUps, runs }) {
   const appDir = await mkdtemp(join(tmpdir(), 'tamsel-bench-app-'));
   const floorDir = await mkdtemp(join(tmpdir(), 'tamsel-bench-floor-'));
+  const homeFloorDir = await mkdtemp(join(tmpdir(), 'tamsel-bench-home-floor-'));
   let appServer;
   let floorServer;
+  let homeFloorServer;
   let browser;
   try {
     await build({
@@ -221,23 +225,40 @@ export async function timeStarts({ warmUps, runs }) {
       logLevel: 'error',
       build: { outDir: floorDir, emptyOutDir: true },
     });
+    // the home screen shows the app's own pictures
+    await build({
+      configFile: CONFIG,
+      root: HOME_FLOOR_DIR,
+      publicDir: join(ROOT, 'public'),
+      logLevel: 'error',
+      build: { outDir: homeFloorDir, emptyOutDir: true },
+    });
     const standIn = createStandIn();
     fillPeople(standIn);
     appServer = await startServer({ distDir: appDir, port: 0, api: standIn.handle });
     floorServer = await startServer({ distDir: floorDir, port: 0 });
+    homeFloorServer = await startServer({ distDir: homeFloorDir, port: 0 });
     browser = await chromium.launch({ executablePath: ensureChromium(), headless: true });
 
-    const sizes = { app: new Map(), floor: new Map() };
+    const sizes = { app: new Map(), floor: new Map(), homeFloor: new Map() };
     const app = () => coldStart(browser, `${appServer.url}/index.html`, APP_FIRST_SCREEN, appDir, sizes.app);
     const floor = () =>
       coldStart(browser, `${floorServer.url}/index.html`, FLOOR_FIRST_SCREEN, floorDir, sizes.floor);
+    const homeFloor = () =>
+      coldStart(
+        browser,
+        `${homeFloorServer.url}/index.html`,
+        APP_FIRST_SCREEN,
+        homeFloorDir,
+        sizes.homeFloor,
+      );
     const entries = warmEntries(standIn);
     const rounds = [];
     for (let i = 0; i < warmUps + runs; i++) {
       // the sides take turns in both orders, so a busy spell of the machine falls on both
       const round = {};
-      if (i % 2) [round.app, round.floor] = [await app(), await floor()];
-      else [round.floor, round.app] = [await floor(), await app()];
+      if (i % 2) [round.app, round.floor, round.homeFloor] = [await app(), await floor(), await homeFloor()];
+      else [round.homeFloor, round.floor, round.app] = [await homeFloor(), await floor(), await app()];
       round.warm = await warmRound(browser, appServer.url, entries);
       if (i >= warmUps) rounds.push(round);
     }
@@ -247,6 +268,7 @@ export async function timeStarts({ warmUps, runs }) {
       warmUps,
       app: { ms: of((r) => r.app.ms), jsGzip: of((r) => r.app.jsGzip) },
       floor: { ms: of((r) => r.floor.ms), jsGzip: of((r) => r.floor.jsGzip) },
+      homeFloor: { ms: of((r) => r.homeFloor.ms), jsGzip: of((r) => r.homeFloor.jsGzip) },
       warm: {
         ms: of((r) => r.warm.warmMs),
         network: of((r) => r.warm.requests.network),
@@ -257,6 +279,7 @@ export async function timeStarts({ warmUps, runs }) {
       ratios: {
         startJs: of((r) => r.app.jsGzip / r.floor.jsGzip),
         firstScreen: of((r) => r.app.ms / r.floor.ms),
+        homeFloor: of((r) => r.app.ms / r.homeFloor.ms),
       },
       listRows: LIST_ROWS,
     };
@@ -264,7 +287,9 @@ export async function timeStarts({ warmUps, runs }) {
     await browser?.close();
     await appServer?.close();
     await floorServer?.close();
+    await homeFloorServer?.close();
     await rm(appDir, { recursive: true, force: true });
     await rm(floorDir, { recursive: true, force: true });
+    await rm(homeFloorDir, { recursive: true, force: true });
   }
 }
