@@ -1,5 +1,6 @@
 import { FakeTabHistory } from './testScreen';
 import { describe, expect, it, vi } from 'vitest';
+import { createAppContext } from './context';
 import { EventBus } from './eventBus';
 import { createAppRouter } from './router';
 import type { Controller, RouteTable, ScreenContext } from './screen';
@@ -14,8 +15,13 @@ function setup() {
   const entered: string[] = [];
   const thrown: string[] = [];
   const firstAddress: boolean[] = [];
+  const app = createAppContext();
+  // what each screen built last would set as its title later (a read that ends)
+  const setTitle = new Map<string, (title: string) => void>();
   const controller = (ctx: ScreenContext) => {
     built.push(ctx.stateName);
+    if (ctx.params.id) ctx.app.navTitle = `Record ${ctx.params.id}`;
+    setTitle.set(ctx.stateName, (title) => (ctx.app.navTitle = title));
     firstAddress.push(ctx.firstAddress);
     ctx.onLeave(() => left.push(ctx.stateName));
     return { id: ctx.params.id };
@@ -51,14 +57,14 @@ function setup() {
   });
   const tree = attachViews(
     r,
-    (request) => request as ScreenContext,
+    (request) => ({ ...request, app }) as ScreenContext,
     (ctx, error) => {
       thrown.push(`${ctx.stateName}: ${(error as Error).message}`);
       return { page: THROWN_PAGE, scope: { leadsOn: true } };
     },
   );
   r.start();
-  return { r, tree, built, left, entered, thrown, firstAddress };
+  return { r, tree, built, left, entered, thrown, firstAddress, app, setTitle };
 }
 
 describe('views', () => {
@@ -103,5 +109,27 @@ describe('views', () => {
     expect(thrown).toEqual(['app.broken: no entity']);
     expect(tree.menuContent?.page).toEqual(THROWN_PAGE);
     expect(tree.menuContent?.scope).toEqual({ leadsOn: true });
+  });
+
+  it('gives every screen its own title: none before it sets one, never a left screen late title', async () => {
+    const { r, app, setTitle } = setup();
+    await r.nav.go('app.a', { id: '1' });
+    expect(app.navTitle).toBe('Record 1');
+    await r.nav.go('app.b');
+    expect(app.navTitle).toBe('');
+    setTitle.get('app.a')?.('Tenancy T-1');
+    expect(app.navTitle).toBe('');
+    setTitle.get('app.b')?.('Add Workorder');
+    expect(app.navTitle).toBe('Add Workorder');
+  });
+
+  it('a kept screen comes back under the title it had', async () => {
+    const { r, app, setTitle } = setup();
+    await r.nav.go('error');
+    setTitle.get('error')?.('Error');
+    await r.nav.go('app.a', { id: '3' });
+    expect(app.navTitle).toBe('Record 3');
+    await r.nav.go('error');
+    expect(app.navTitle).toBe('Error');
   });
 });
