@@ -32,7 +32,7 @@ describe("the group menus' sub-menus", () => {
     expect(await page.locator('.settings-menu').count()).toBe(0);
   });
 
-  it("a manager's group rows keep their 'type:' segment, and Tenants lists the tenants alone", async () => {
+  it("a manager's group rows keep their 'type:' segment, and Tenants and Staff list their own people", async () => {
     const standIn = app.standIn();
     app.storeLocal(warmStartEntries(standIn, MANAGER));
     const { page } = await app.open();
@@ -46,13 +46,23 @@ describe("the group menus' sub-menus", () => {
       '#/app/entities/index/type:contractor',
     ]);
 
-    await row('Tenants').click();
-    await expect
-      .poll(() => standIn.log.map((c) => c.path).filter((p) => p.startsWith('people/index')))
-      .toEqual(['people/index/type:occupant/page:1.json']);
-    await expect.poll(() => page.locator('.list-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
-    const occupants = (standIn.store.collections.people ?? []).filter((p) => p.type === 'occupant');
-    expect(await page.locator('.list-row').count()).toBeLessThanOrEqual(occupants.length);
-    expect(occupants.length).toBeLessThan((standIn.store.collections.people ?? []).length);
+    const people = standIn.store.collections.people ?? [];
+    for (const [name, type] of [
+      ['Tenants', 'occupant'],
+      ['Staff', 'manager'],
+    ] as const) {
+      await row(name).click();
+      await expect
+        .poll(() => standIn.log.map((c) => c.path).filter((p) => p.startsWith('people/index')))
+        .toContain(`people/index/type:${type}/page:1.json`);
+      await expect.poll(() => page.locator('.list-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      const inGroup = people.filter((p) => p.type === type).length;
+      expect([inGroup < people.length, (await page.locator('.list-row').count()) <= inGroup]).toEqual([
+        true,
+        true,
+      ]);
+      await page.goBack();
+      await expect.poll(() => hash(page)).toBe('#/app/commons/menu/child:company');
+    }
   });
 });
