@@ -1,5 +1,6 @@
 import { FakeTabHistory } from './testScreen';
 import { describe, expect, it, vi } from 'vitest';
+import { createAppContext } from './context';
 import { EventBus } from './eventBus';
 import { createAppRouter } from './router';
 import type { Controller, RouteTable, ScreenContext } from './screen';
@@ -16,8 +17,13 @@ function setup() {
   const thrown: string[] = [];
   const firstAddress: boolean[] = [];
   const openings: string[] = [];
+  const app = createAppContext();
+  // what each screen built last would set as its title later (a read that ends)
+  const setTitle = new Map<string, (title: string) => void>();
   const controller = (ctx: ScreenContext) => {
     built.push(ctx.stateName);
+    if (ctx.params.id) ctx.app.navTitle = `Record ${ctx.params.id}`;
+    setTitle.set(ctx.stateName, (title) => (ctx.app.navTitle = title));
     firstAddress.push(ctx.firstAddress);
     openings.push(`${ctx.stateName} by ${ctx.openedBy} from ${ctx.openedFrom ?? '-'}`);
     ctx.onLeave(() => left.push(ctx.stateName));
@@ -57,7 +63,7 @@ function setup() {
   const signOut = new SignOut();
   const tree = attachViews(
     r,
-    (request) => request as ScreenContext,
+    (request) => ({ ...request, app }) as ScreenContext,
     (ctx, error) => {
       thrown.push(`${ctx.stateName}: ${(error as Error).message}`);
       return { page: THROWN_PAGE, scope: { leadsOn: true } };
@@ -65,7 +71,7 @@ function setup() {
     signOut,
   );
   r.start();
-  return { r, tree, built, left, entered, thrown, firstAddress, openings, history, signOut };
+  return { r, tree, built, left, entered, thrown, firstAddress, openings, history, signOut, app, setTitle };
 }
 
 describe('views', () => {
@@ -178,5 +184,27 @@ describe('views', () => {
       expect(keptIds(built)).toBe(3);
       expect(tree.menuContent?.scope).toEqual({ id: '2' });
     });
+  });
+
+  it('gives every screen its own title: none before it sets one, never a left screen late title', async () => {
+    const { r, app, setTitle } = setup();
+    await r.nav.go('app.a', { id: '1' });
+    expect(app.navTitle).toBe('Record 1');
+    await r.nav.go('app.b');
+    expect(app.navTitle).toBe('');
+    setTitle.get('app.a')?.('Tenancy T-1');
+    expect(app.navTitle).toBe('');
+    setTitle.get('app.b')?.('Add Workorder');
+    expect(app.navTitle).toBe('Add Workorder');
+  });
+
+  it('a kept screen comes back under the title it had', async () => {
+    const { r, app, setTitle } = setup();
+    await r.nav.go('error');
+    setTitle.get('error')?.('Error');
+    await r.nav.go('app.a', { id: '3' });
+    expect(app.navTitle).toBe('Record 3');
+    await r.nav.go('error');
+    expect(app.navTitle).toBe('Error');
   });
 });

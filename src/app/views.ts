@@ -1,5 +1,6 @@
 import { markRaw, shallowReactive, type Component, type InjectionKey } from 'vue';
 import type { LoadedScreen } from './defineScreen';
+import type { AppContext } from './context';
 import type { AppRouter } from './router';
 import type { Change } from './stateRouter';
 import type { OpenedBy, RouteParams, ScreenContext, ScreenState } from './screen';
@@ -43,6 +44,25 @@ export type OnThrow = (ctx: ScreenContext, error: unknown) => ThrownScreen;
 
 interface LiveScreen extends ActiveScreen {
   leave: (() => void)[];
+  /** The nav bar title this screen set last. */
+  title: string;
+  /** The screen is on show: only then does its title reach the nav bar. */
+  showing: boolean;
+}
+
+/**
+ * The app context as one screen sees it: its title is its own, so a read that ends after the
+ * screen was left never heads the next one, and a kept screen brings its title back.
+ */
+function screenApp(app: AppContext, screen: LiveScreen): AppContext {
+  return new Proxy(app, {
+    set(target, key, value: unknown) {
+      if (key !== 'navTitle') return Reflect.set(target, key, value);
+      screen.title = typeof value === 'string' ? value : '';
+      if (screen.showing) target.navTitle = screen.title;
+      return true;
+    },
+  });
 }
 
 /** How many screens of one kept state stay, per address; the one used longest ago goes first. */
@@ -119,6 +139,8 @@ export function attachViews(
       page: module?.page ?? null,
       scope: {},
       leave: [],
+      title: '',
+      showing: false,
     };
     const ctx = makeContext({
       stateName: s.name,
@@ -126,6 +148,10 @@ export function attachViews(
       onLeave: (fn) => screen.leave.push(fn),
       ...openingOf(change),
     });
+    // every screen starts under its own title: none until it sets one, a kept one its last
+    ctx.app.navTitle = screen.title;
+    screen.showing = true;
+    ctx.app = screenApp(ctx.app, screen);
     try {
       if (!cached && module) screen.scope = module.controller(ctx);
       if (address !== null && module) keep(address, screen);
@@ -141,6 +167,7 @@ export function attachViews(
   function drop(name: string): void {
     const screen = live.get(name);
     live.delete(name);
+    if (screen) screen.showing = false;
     if (screen && ![...kept.values()].includes(screen)) release(screen);
   }
 

@@ -8,6 +8,27 @@ function shown(message: string, c: Controllers): InstanceType<Controllers['Ionic
   return message === '' ? undefined : new c.IonicSafeString(message);
 }
 
+/** The first text of a message's markup, in reading order. */
+function firstText(markup: string): string {
+  const body = new DOMParser().parseFromString(markup, 'text/html').body;
+  const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent?.trim();
+    if (text) return text;
+  }
+  return '';
+}
+
+/**
+ * The accessible name of a popup without title (an untitled dialog is otherwise announced without
+ * one): the label given, else the first text of its message. A titled popup is named by its header.
+ */
+function unnamed(title: string, message: string, label?: string): Record<string, string> | undefined {
+  if (title !== '') return undefined;
+  const name = label ?? firstText(message);
+  return name === '' ? undefined : { 'aria-label': name };
+}
+
 const SHAKE_CLASS = 'popup-shake';
 const SHAKE_MS = 600;
 
@@ -50,6 +71,7 @@ export function ionicPopups(): Popups {
         header: title,
         message: shown(message, c),
         cssClass: opts?.cssClass,
+        htmlAttributes: unnamed(title, message, opts?.label),
         buttons: [opts?.buttonText ?? 'OK'],
       });
       await el.present();
@@ -60,6 +82,7 @@ export function ionicPopups(): Popups {
       const el = await c.alertController.create({
         header: title,
         message: shown(message, c),
+        htmlAttributes: unnamed(title, message),
         buttons: [
           { text: opts?.cancelText ?? 'Cancel', role: 'cancel' },
           { text: opts?.okText ?? 'OK', role: 'confirm' },

@@ -8,8 +8,15 @@ export interface PopupButton {
 }
 
 export interface Popups {
-  /** Resolves when the popup is closed. */
-  alert(title: string, message: string, opts?: { cssClass?: string; buttonText?: string }): Promise<void>;
+  /**
+   * Resolves when the popup is closed. A popup without title is named for assistive technology by
+   * `label`, or else by the first text of its message.
+   */
+  alert(
+    title: string,
+    message: string,
+    opts?: { cssClass?: string; buttonText?: string; label?: string },
+  ): Promise<void>;
   /** Resolves true for OK / confirm. */
   confirm(title: string, message: string, opts?: { okText?: string; cancelText?: string }): Promise<boolean>;
   /** Resolves the typed text, or null when cancelled. */

@@ -62,6 +62,12 @@ describe('accessibility', () => {
     });
     await signedOut.locator('.policy-close').click();
     await expect.poll(() => signedOut.locator('ion-modal.policy-modal').count()).toBe(0);
+    await check(signedOut, 'home with the About popup', () => signedOut.locator('.home-about').click());
+    expect(await signedOut.locator('ion-alert [role=alertdialog]').getAttribute('aria-label')).toBe(
+      'About App',
+    );
+    await signedOut.locator('ion-alert button').click();
+    await signedOut.locator('ion-alert').waitFor({ state: 'detached' });
     await go(signedOut, '#/login');
     await check(signedOut, 'sign-in', () => signedOut.locator('input[type=password]').first().waitFor());
     await check(signedOut, 'sign-in with a failure popup', async () => {

@@ -76,6 +76,14 @@ const keptTyping = async (page: Page) =>
 const rowsShown = async (page: Page) =>
   expect.poll(() => page.locator('.list-row').count()).toBeGreaterThan(0);
 
+/** A failed read says so on the screen, under the screen's own (empty) title, and a pull reads again. */
+const saysUnread = (what: 'list' | 'record') => async (page: Page) => {
+  await expect
+    .poll(() => page.locator('.read-failed').textContent())
+    .toBe(`The ${what} could not be read. Pull down to try again.`);
+  expect(await page.locator('.nav-title').textContent()).toBe('');
+};
+
 /** A refused form save: the server's message, the no-connection text, else the form's own. */
 const formFailure = (fault: FaultName): [string, string] => {
   if (fault === 'server error') return ['Form Error', SERVER_MESSAGE];
@@ -101,8 +109,8 @@ const CALLS: Call[] = [
     path: 'mobiles/download',
     open: '',
     staleSettings: true,
-    // a download without a document is as lost as one that never came
-    outcome: () => ({ popup: PROBLEM, hash: HOME }),
+    // an answer the app cannot use keeps the stored document; one that never came is a connection failure
+    outcome: (fault) => (FAILED.includes(fault) ? { popup: PROBLEM, hash: HOME } : { hash: DASHBOARD }),
   },
   {
     name: 'counter sync',
@@ -118,6 +126,30 @@ const CALLS: Call[] = [
       FAILED.includes(fault)
         ? { popup: LIST_FAILED, hash: '#/app/people/index' }
         : { hash: '#/app/people/index' },
+  },
+  ...['workorders', 'tenancies'].map((collection): Call => ({
+    name: `${collection} list page`,
+    path: `${collection}/index`,
+    open: `#/app/${collection}/index`,
+    outcome: (fault) =>
+      FAILED.includes(fault)
+        ? { popup: LIST_FAILED, hash: `#/app/${collection}/index`, check: saysUnread('list') }
+        : { hash: `#/app/${collection}/index` },
+  })),
+  {
+    // the job's screen gives no popup for a failed read, so it says so on the screen
+    name: 'work order read',
+    path: 'workorders/view/3002',
+    open: '',
+    // it reads the session record the start road stores, so it opens after the dashboard
+    act: async (page) => {
+      await expect.poll(() => page.evaluate(() => location.hash)).toBe(DASHBOARD);
+      await page.evaluate(() => (location.hash = '#/app/workorders/3002'));
+    },
+    outcome: (fault) => ({
+      hash: '#/app/workorders/3002',
+      ...(FAILED.includes(fault) ? { check: saysUnread('record') } : {}),
+    }),
   },
   {
     name: 'list option list',

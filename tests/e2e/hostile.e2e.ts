@@ -232,6 +232,8 @@ describe('hostile texts from the server and the address', () => {
     app.storeLocal(warmStartEntries(standIn, MANAGER));
     const { page, url } = await app.open('#/app/dashboard');
     const seen = watch(page, url);
+    // the start road ends on the dashboard: leaving before it would close the popup on arrival
+    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 10_000 }).toBe('#/app/dashboard');
     await visit(page, '#/app/tenancies/1003');
     const alert = page.locator('ion-alert .alert-message');
     await expect.poll(() => alert.count(), { timeout: 10_000 }).toBe(1);

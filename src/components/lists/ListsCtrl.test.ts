@@ -12,7 +12,7 @@ describe('ListsCtrl', () => {
       { controller: 'comments', action: 'index', model: 'Property', modelId: '12' },
       'comments/index/model:Property/model_id:12',
     ],
-    [{ controller: 'people', filters: 'type:manager' }, 'people/index'],
+    [{ controller: 'people', filters: 'type:manager' }, 'people/index/type:manager'],
     [{ controller: 'people', filters: 'type:owner' }, 'people/index/type:owner'],
     [{ controller: 'people', filters: 'entity_id:3' }, 'people/index/filter:entity_id:3'],
     [{ controller: 'people', filters: 'tenancy_id:4' }, 'people/index'],

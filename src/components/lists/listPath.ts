@@ -24,8 +24,9 @@ function filteredPath(c: string, filters: string, option: string | undefined): s
     case 'activities':
       return restPath`${c}/index/filter:${filters.replaceAll('model:', '_').replaceAll(';model_id', '')}`;
     case 'people': {
-      const [name, value] = filters.split(':');
-      if (name === 'type' && value !== 'manager') return restPath`${c}/index/${filters}`;
+      const [name] = filters.split(':');
+      // staff too, so the settings' Staff row lists the staff and not every person
+      if (name === 'type') return restPath`${c}/index/${filters}`;
       if (name === 'entity_id') return restPath`${c}/index/filter:${filters}`;
       return restPath`${c}/index`;
     }

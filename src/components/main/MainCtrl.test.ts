@@ -106,6 +106,22 @@ describe('MainCtrl', () => {
       expect(t.platform.popups.loadingVisible).toBe(false);
     });
 
+    it.each([
+      ['none stored', false, "The app's settings could not be read. Please try again later.", '/user/login'],
+      ['a good one stored', true, null, '/app/dashboard'],
+    ])('an unusable document with %s: says so or keeps the stored one', async (_l, stored, text, to) => {
+      const t = testApp();
+      if (stored) t.services.SystemStorage.put(DOCUMENT);
+      await signIn(t, {
+        'mobiles/check_sum': NEWER,
+        'mobiles/download/1': { status: 200, body: { data: null } },
+        'auth/logout': { status: 200, body: {} },
+      });
+      expect(t.platform.popups.shown.map((p) => p.message)).toEqual(text ? [text] : []);
+      expect(t.nav.last()).toBe(to);
+      expect(t.platform.storage.getItem('user') !== null).toBe(stored);
+    });
+
     it('a failed check signs out, even when the server refuses, and opens user/login', async () => {
       const t = testApp();
       await signIn(t, {

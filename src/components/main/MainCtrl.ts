@@ -6,7 +6,7 @@ import type { EventBus } from '../../app/eventBus';
 import { LOADING_DELAY_MS, type LoadingOwner } from '../../app/loading';
 import type { Navigator, Shell, TabName } from '../../app/screen';
 import type { Services } from '../../app/services';
-import { checkSettings } from '../startup/settingsCheck';
+import { checkSettings, SETTINGS_PROBLEM_TITLE, UNUSABLE_SETTINGS_TEXT } from '../startup/settingsCheck';
 import { appPath, contains, humanize, renderBreakLine } from './shellHelpers';
 import { STORAGE_KEYS } from '../../shared/services/storageKeys';
 
@@ -98,6 +98,13 @@ export function createMainCtrl(deps: MainDeps): { shell: Shell; scope: MainScope
     const outcome = await checkSettings(services, env);
     if (outcome === 'failed-check') {
       overlay.hideLoading();
+      await services.SessionService.logout();
+      nav.open('/user/login');
+    } else if (outcome === 'unusable') {
+      // the server answered with settings the app cannot use: no connection failure, and the next
+      // sign-in asks again
+      overlay.hideLoading();
+      await shell.showAlert(SETTINGS_PROBLEM_TITLE, UNUSABLE_SETTINGS_TEXT);
       await services.SessionService.logout();
       nav.open('/user/login');
     } else if (outcome === 'failed-download') {

@@ -165,7 +165,7 @@ describe('the settings pages', () => {
       ),
     ].map((m) => [m[1], m[2]]);
     expect(rows).toEqual([
-      ['#/app/people/index/occupant', 'Tenants <img src="x">'],
+      ['#/app/people/index/type:occupant', 'Tenants <img src="x">'],
       ['#/app/notices/index', 'Notices'],
       ['#/app/certificates/index/_expiring:1', 'Certificates'],
     ]);

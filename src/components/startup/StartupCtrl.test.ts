@@ -134,16 +134,6 @@ describe('StartupCtrl', () => {
         'd/1': { status: 500, body: null },
       },
     ],
-    [
-      'the download cannot be stored',
-      {
-        'mobiles/check_sum': {
-          status: 200,
-          body: { data: { up_to_date: false, url: 'https://api.test/d/1' } },
-        },
-        'd/1': { status: 200, body: { data: { hash: 'x', settings: '%%%' } } },
-      },
-    ],
   ] as const)(
     'when %s: the problem popup, then sign-out and home, never the dashboard',
     async (_l, routes) => {
@@ -160,6 +150,61 @@ describe('StartupCtrl', () => {
       expect(t.platform.popups.loadingVisible).toBe(false);
     },
   );
+
+  describe('a download the server answered but the app cannot use', () => {
+    const nested = '['.repeat(200) + ']'.repeat(200);
+    const b64 = (text: string) => Buffer.from(text).toString('base64');
+    const UNUSABLE: [string, unknown][] = [
+      ['null', { data: null }],
+      ['an array', { data: [DOCUMENT] }],
+      ['a number', { data: 7 }],
+      ['not JSON', '<html>maintenance</html>'],
+      ['bad Base64', { data: { hash: 'x', settings: '%%%' } }],
+      ['a document that is not a record', { data: { hash: 'x', settings: b64('[1]') } }],
+      ['nested too deep', { data: { hash: 'x', settings: b64(nested) } }],
+    ];
+    const routes = (body: unknown): Routes => ({
+      ...UP_TO_DATE,
+      'mobiles/check_sum': {
+        status: 200,
+        body: { data: { up_to_date: false, url: 'https://api.test/d/1' } },
+      },
+      'd/1': { status: 200, body },
+      'auth/logout': { status: 200, body: {} },
+    });
+
+    it.each(UNUSABLE)(
+      '(%s) with none stored: says the settings could not be read, signs out, home',
+      async (_l, body) => {
+        const t = testApp();
+        serve(t, routes(body));
+        start(t);
+        await vi.runAllTimersAsync();
+        expect(t.platform.popups.shown).toEqual([
+          {
+            kind: 'alert',
+            title: 'Sorry there was a problem',
+            message: 'The app&#39;s settings could not be read. Please try again later.', // escaped markup
+          },
+        ]);
+        expect(t.nav.opened.map((o) => o.path)).toEqual(['/user/']);
+      },
+    );
+
+    it.each(UNUSABLE)('(%s) keeps the last good document and goes on to the dashboard', async (_l, body) => {
+      const t = testApp();
+      t.services.SystemStorage.put({ hash: 'h1', settings: DOCUMENT.settings });
+      serve(t, routes(body));
+      start(t);
+      await vi.runAllTimersAsync();
+      expect(t.platform.popups.shown).toEqual([]);
+      expect(t.nav.last()).toBe('/app/dashboard');
+      expect([t.platform.storage.getItem('settings'), t.platform.storage.getItem('hash')]).toEqual([
+        DOCUMENT.settings,
+        'h1',
+      ]);
+    });
+  });
 
   it('a failed session read signs out and opens the logout path without a check', async () => {
     const t = testApp();

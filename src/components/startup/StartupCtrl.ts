@@ -2,11 +2,17 @@ import type { ScreenContext } from '../../app/screen';
 import type { FailurePopup } from '../../app/requests';
 import { fail, ok } from '../../shared/result';
 import { NO_CONNECTION_TEXT } from '../../shared/services/failureText';
-import { checkSettings } from './settingsCheck';
+import {
+  checkSettings,
+  SETTINGS_PROBLEM_TITLE,
+  settingsReady,
+  UNUSABLE_SETTINGS_TEXT,
+} from './settingsCheck';
 import { STORAGE_KEYS } from '../../shared/services/storageKeys';
 
-export const PROBLEM_TITLE = 'Sorry there was a problem';
+export const PROBLEM_TITLE = SETTINGS_PROBLEM_TITLE;
 const PROBLEM: FailurePopup = { title: PROBLEM_TITLE, text: NO_CONNECTION_TEXT, fixed: true };
+const UNUSABLE: FailurePopup = { title: PROBLEM_TITLE, text: UNUSABLE_SETTINGS_TEXT, fixed: true };
 /** A road that failed without an answer of its own to show. */
 const NO_ANSWER = { status: null, body: null };
 
@@ -28,6 +34,7 @@ export function StartupCtrl(ctx: ScreenContext): object {
     registerPush();
     services.PushNotificationService.openPendingOnResume();
     let sessionRead = true;
+    let unusable = false;
     const road = await ctx.run(
       async () => {
         const session = await services.SessionService.get(sessionPath).read();
@@ -37,10 +44,11 @@ export function StartupCtrl(ctx: ScreenContext): object {
         }
         services.SessionService.keepSession(session.value.data);
         const outcome = await checkSettings(services, env);
-        return outcome === 'current' || outcome === 'stored' ? ok(outcome) : fail(NO_ANSWER);
+        unusable = outcome === 'unusable';
+        return settingsReady(outcome) ? ok(outcome) : fail(NO_ANSWER);
       },
       // an unreadable session signs out without a word; a failed settings check says so first
-      { loading: { now: '' }, failure: () => sessionRead && PROBLEM },
+      { loading: { now: '' }, failure: () => sessionRead && (unusable ? UNUSABLE : PROBLEM) },
     );
     if (road.ok) return toDashboard();
     await services.SessionService.logout();

@@ -100,7 +100,8 @@ export function UsersCtrl(ctx: ScreenContext): UsersScope {
       const content =
         `<h4>${escapeHtml(T.appVersion)}</h4><p>${escapeHtml(env.version)}</p>` +
         `<h4>${escapeHtml(T.apiEndpoint)}</h4><p>${escapeHtml(EnvironmentService.getApiEndpoint())}</p>`;
-      shell.showAlert('', content);
+      // untitled; the words of the button that opened it name it for assistive technology
+      void platform.popups.alert('', content, { label: T.aboutApp });
     },
 
     policy() {

@@ -20,6 +20,7 @@ export const USERS_TEXTS = {
   enterSecret: 'Enter your secret password',
   yourPassword: 'Your password',
   switching: 'Switching...',
+  aboutApp: 'About App',
   appVersion: 'App Version',
   apiEndpoint: 'API Endpoint',
   loginFailed: 'Login failed',

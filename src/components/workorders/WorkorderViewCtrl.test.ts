@@ -130,15 +130,26 @@ describe('work order screen', () => {
     ]);
   });
 
-  it('a failed read leaves an empty screen without a message', async () => {
-    const { t, scope } = await open({ id: '3002' }, null, undefined, { status: 500, body: null });
-    await vi.advanceTimersByTimeAsync(1000);
-    expect([scope.body, t.platform.popups.shown, t.platform.popups.loadingVisible]).toEqual([
-      null,
-      [],
-      false,
-    ]);
-  });
+  it.each([
+    ['a server error', { status: 500, body: null }],
+    ['a refusal', { status: 403, body: { data: { message: 'Not yours' } } }],
+    ['a dropped connection', { status: 0, body: null }],
+  ])(
+    'after %s the screen says the record could not be read, without a popup, and a pull reads again',
+    async (_, fault) => {
+      const { t, scope } = await open({ id: '3002' }, null, undefined, fault);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect([
+        scope.body,
+        scope.record.failed,
+        t.platform.popups.shown,
+        t.platform.popups.loadingVisible,
+      ]).toEqual([null, true, [], false]);
+      t.platform.http.handler = () => ({ status: 200, body: { data: job(), title_for_layout: 'Job 3002' } });
+      await scope.record.reload();
+      expect([scope.body, scope.record.failed, t.app.navTitle]).toEqual(['detail', false, 'Job 3002']);
+    },
+  );
 });
 
 const own = (status: string, quote_provided: unknown) => ({

@@ -15,7 +15,11 @@ function valueIfNamed(segment: string | undefined, names: string[]): string | nu
   return names.includes(name) ? value : null;
 }
 
-/** The menus' link converter ('child:' and 'type:' kept for link maps, bare for link texts). */
+/**
+ * The menus' link converter. A 'child:' or 'type:' segment keeps its name in link texts as in link
+ * maps: the sub-menu reads 'child:<key>' and a list 'type:<kind>', so a bare value would open the
+ * settings menu or every record of the collection.
+ */
 export function menuLinkPath(link: unknown): string {
   if (isRecord(link)) {
     let path = `${text(link.controller)}/${text(link.action)}`;
@@ -27,9 +31,10 @@ export function menuLinkPath(link: unknown): string {
   const segments = link.split('/');
   const controller = valueIfNamed(segments[0], ['controller']) ?? '';
   const action = valueIfNamed(segments[1], ['action']);
-  const sub = valueIfNamed(segments[2], ['child', 'type']);
+  const [subName, subValue] = nameAndValue(segments[2]);
   const last = segments[segments.length - 1] ?? '';
-  if (sub !== null) return `${controller}/${action ?? ''}/${sub}`;
+  if (subName === 'child' || subName === 'type')
+    return `${controller}/${action ?? ''}/${subName}:${subValue}`;
   if (/^\d/.test(last)) {
     return action === 'view' || action === null ? `${controller}/${last}` : `${controller}/${action}/${last}`;
   }

@@ -44,7 +44,7 @@ const cases: [string, unknown, unknown, string, string, string][] = [
     undefined,
     'entities/index/type:owner',
     'entities/index/type:owner',
-    'entities/index/owner',
+    'entities/index/type:owner',
   ],
   [
     'add with type',
@@ -52,7 +52,16 @@ const cases: [string, unknown, unknown, string, string, string][] = [
     undefined,
     'people/add/type:owner',
     'people/add/type:owner',
-    'people/add/owner',
+    'people/add/type:owner',
+  ],
+  [
+    // a sub-menu link in the form the group menus use for "More Lists" and "My Accounts"
+    'child text',
+    'controller:commons/action:menu/child:company',
+    undefined,
+    'commons/menu/company',
+    'commons/menu/child:company',
+    'commons/menu/child:company',
   ],
   [
     'model text',

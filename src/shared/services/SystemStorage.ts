@@ -80,6 +80,12 @@ export class SystemStorage {
     return parseJson(text) ?? null;
   }
 
+  /** A usable settings document is stored. */
+  hasDocument(): boolean {
+    const text = this.storage.getItem(STORAGE_KEYS.settings);
+    return text !== null && this.decodeDocument(text) !== undefined;
+  }
+
   /** The stored document's hash; '' when the stored document is refused as corrupt, so the next check downloads it again. */
   currentHash(): string {
     const text = this.storage.getItem(STORAGE_KEYS.settings);

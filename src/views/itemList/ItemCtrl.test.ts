@@ -130,7 +130,7 @@ describe('ItemCtrl', () => {
     expect(list.list.rows.map((r) => r.url)).toEqual(['tasks/9']);
   });
 
-  it('a failed load shows nothing, keeps the rows, and the next scroll asks for the same page', async () => {
+  it('a failed load shows the popup, keeps the rows, and the next scroll asks for the same page', async () => {
     let failing = false;
     const { t, list, paths } = await openHost({}, (req) =>
       failing
@@ -143,8 +143,27 @@ describe('ItemCtrl', () => {
     await list.loadMore();
     expect(paths().slice(1)).toEqual(['tasks/index/page:2/limit:5', 'tasks/index/page:2/limit:5']);
     expect(list.list.rows).toHaveLength(2);
-    expect(t.platform.popups.shown).toEqual([]);
+    expect(t.platform.popups.shown).toEqual([
+      { kind: 'alert', title: 'Error.', message: 'Please check your network connection.' },
+    ]);
   });
+
+  it.each([
+    ['no connection', { status: 0, body: null }],
+    ['refused', { status: 403, body: { data: { message: 'Not yours' } } }],
+  ])(
+    'a first page that fails (%s) leaves the list failed, with its popup, and a pull reads again',
+    async (_, fault) => {
+      let failing = true;
+      const { t, list } = await openHost({}, () => (failing ? fault : page([1])));
+      expect(list.list).toMatchObject({ failed: true, empty: false, rows: [] });
+      expect(t.platform.popups.shown).toHaveLength(1);
+      failing = false;
+      await list.doRefresh();
+      expect(list.list).toMatchObject({ failed: false, empty: false });
+      expect(list.list.rows).toHaveLength(1);
+    },
+  );
 
   it.each([
     [{ controller: 'workorders' }, 'workorders/7', null],

@@ -4,6 +4,7 @@ import type { ScreenContext } from '../../app/screen';
 import { entriesByPosition, type ListRow } from '../../engine/dataParser';
 import { restPath } from '../../shared/services/restPath';
 import { listFilter, type ListFilterScope } from '../listFilter/listFilter';
+import { LIST_TEXTS } from '../list/texts';
 
 /** What a domain index screen sets for its embedded list; the list reads it and never changes it. */
 export interface ListHostScope {
@@ -57,8 +58,9 @@ function addLink(host: ListHostScope): string | null {
 
 /**
  * The embedded paged list of a domain index screen: five rows a page of the host's path, a keyword
- * search on it, pull to refresh and the list filter. A failed load shows nothing; the next scroll
- * asks for the same page. Its host calls it with the host's own context:
+ * search on it, pull to refresh and the list filter. A failed load shows the lists' popup, as every
+ * list does, and keeps the rows; the next scroll or pull asks for the same page. Its host calls it
+ * with the host's own context:
  *
  *   const list = ItemCtrl(ctx, { alias: 'task', path, basePath: 'tasks/index', baseFilter });
  */
@@ -87,7 +89,7 @@ export function ItemCtrl(ctx: ScreenContext, host: ListHostScope): ItemListScope
     loaded() {
       if (!pageHeldRows) loader.state.done = true;
     },
-    failure: false,
+    failure: { title: LIST_TEXTS.failedTitle, text: LIST_TEXTS.failedText, fixed: true },
     pageLoading: '',
   });
 

@@ -1,4 +1,4 @@
-import type { TabName } from '../../app/screen';
+import type { RouteParams, TabName } from '../../app/screen';
 import type { CounterBadge } from '../../shared/services/counterSync';
 
 export interface Tab {
@@ -37,3 +37,25 @@ export const layoutTabs = (notificationCounterFilter: Readonly<Record<string, st
   { name: 'settings', text: 'Settings', href: '#/app/settings/index', icon: 'gear' },
   { name: 'help', text: 'Help', href: '#/app/help/index', icon: 'help', managersOnly: true },
 ];
+
+/**
+ * The tab whose own screen this is, or null. Its tab is marked whenever it is shown, by a tap,
+ * Back or a link alike, so Back from Help to the dashboard and on to the search marks Dashboard;
+ * other screens keep the mark of the tab they were reached from.
+ */
+export function tabOfScreen(name: string, params: RouteParams): TabName | null {
+  switch (name) {
+    case 'app.dashboard':
+    case 'app.dashboards':
+      return 'dashboard';
+    case 'app.help':
+      return 'help';
+    case 'app.setting':
+      return params.settings === 'settings' && params.action === 'index' ? 'settings' : null;
+    case 'app.list':
+      if (params.controller === 'comments') return 'messages';
+      return params.controller === 'notifications' ? 'notifications' : null;
+    default:
+      return null;
+  }
+}

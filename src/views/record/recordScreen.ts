@@ -18,6 +18,10 @@ export interface RecordScope {
   links: ActionList | null;
   /** The read has ended, well or not. */
   loaded: boolean;
+  /** The last read failed: the screen says so and a pull reads again. */
+  failed: boolean;
+  /** Reads the record again (pull to refresh after a failed read). */
+  reload(): Promise<void>;
 }
 
 export interface RecordSource {
@@ -39,7 +43,8 @@ export function recordPath(path: string, id: unknown): string {
 /**
  * Reads one record with a single GET and builds what its screen shows from the settings (its state
  * declares `signedIn`, so the guard has sent a signed-out visitor to sign in). `onRecord` lets the
- * host add what only it shows (banners) once the record is in.
+ * host add what only it shows (banners) once the record is in. A failed read leaves the screen
+ * saying so, with or without its popup, and a pull to refresh reads again.
  *
  *   record: recordScreen(ctx, { alias: 'tenancy', path: 'tenancies/view', id: ctx.params.id }, onRecord)
  */
@@ -56,12 +61,20 @@ export function recordScreen(
     actions: null,
     links: null,
     loaded: false,
+    failed: false,
+    reload: () => read(),
   });
-  ctx.task(async () => {
+  let reading: Promise<void> | null = null;
+  function read(): Promise<void> {
+    reading ??= readOnce().finally(() => (reading = null));
+    return reading;
+  }
+  async function readOnce(): Promise<void> {
     const answer = await ctx.run(() => services.ApiService.all(recordPath(source.path, source.id)).read(), {
       failure: source.failure ?? { title: RECORD_TEXTS.failedTitle, text: RECORD_TEXTS.failedText },
     });
     scope.loaded = true;
+    scope.failed = !answer.ok;
     if (!answer.ok) return;
     const data = isRecord(answer.value.data) ? answer.value.data : {};
     scope.navTitle = typeof answer.value.titleForLayout === 'string' ? answer.value.titleForLayout : '';
@@ -71,6 +84,8 @@ export function recordScreen(
     scope.actions = services.ZodoraVurizuv.get(source.alias, data, 'Action');
     scope.links = services.ZodoraVurizuv.get(source.alias, data, 'Link');
     onRecord?.(data);
-  });
+  }
+
+  ctx.task(read);
   return scope;
 }
