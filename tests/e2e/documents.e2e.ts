@@ -15,7 +15,7 @@ describe('documents', () => {
 
     // the job's two documents, not the account's nine
     await expect.poll(() => hash(page), { timeout: 10_000 }).toBe('#/app/assets/index/Workorder/3003');
-    const rows = page.locator('.list-row-assets');
+    const rows = page.locator('.list-row-assetIndex');
     await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(2);
     expect(
       app.standIn().log.some((c) => c.path.startsWith('assets/index/model:Workorder/model_id:3003/')),
