@@ -35,6 +35,8 @@ export interface DetailPair {
 export interface RelatedBlock {
   heading: string;
   lines: DetailLine[];
+  /** The record, which the lines' settings texts read. */
+  data: JsonRecord;
 }
 
 export type ReplyRecord = FormRecord & {
@@ -146,10 +148,11 @@ export function CommentViewCtrl(ctx: ScreenContext): CommentViewScope {
       failure: false,
     });
     if (!answer.ok || !isRecord(answer.value.data)) return;
-    const lines = detailLines(services.DetailBuilder.display(alias, answer.value.data)).filter((line) =>
+    const data = answer.value.data;
+    const lines = detailLines(services.DetailBuilder.display(alias, data)).filter((line) =>
       shown(line.value),
     );
-    scope.related = lines.length > 0 ? { heading: model, lines } : null;
+    scope.related = lines.length > 0 ? { heading: model, lines, data } : null;
   }
 
   async function readReplyTitle(model: unknown, modelId: unknown): Promise<void> {
