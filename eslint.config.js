@@ -162,6 +162,34 @@ export default [
     },
   },
   {
+    // What the start chunk draws with: the framework's Vue module would come into every start.
+    files: [
+      'src/App.vue',
+      'src/app/start.ts',
+      'src/components/users/HomeScreenPage.vue',
+      'src/views/signedOut/SignedOutPage.vue',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/vue',
+              message: 'Loads with every start: use an element of src/views/elements/start.ts (uiElement).',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capawesome/*', '@aparajita/capacitor-*'],
+              message: 'Phone plugins are reached through src/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests may wait on the real timers.
     files: ['src/**/*.test.ts'],
     rules: {

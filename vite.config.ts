@@ -42,12 +42,14 @@ export default defineConfig({
     },
   },
   build: {
+    modulePreload: { polyfill: false },
     outDir: process.env.TAMSEL_OUT_DIR || 'dist',
     emptyOutDir: true,
     sourcemap: false,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponent.test(id),
+        manualPureFunctions: ['defineComponent'],
       },
     },
   },

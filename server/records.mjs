@@ -2,6 +2,7 @@
 import { createHash } from 'node:crypto';
 import { actionRule, applyRule, deepMerge, defaultsOnAdd, followWrite, numberDefaults } from './rules.mjs';
 import { inAccount, visibleTo } from './scope.mjs';
+import { threadCall } from './threads.mjs';
 
 const RESERVED_PARAMS = new Set(['page', 'limit', 'sort', 'direction']);
 /** Rows a list page holds when the call names no 'limit:'. */
@@ -226,6 +227,20 @@ export function handleCollection(store, caller, parsed, method, body) {
   }
   const scoped = shared ? all : visibleTo(store, caller, collection, all);
   const find = () => scoped.find((r) => String(r.id) === String(id));
+
+  const thread = store.rules.threads?.[collection];
+  if (thread) {
+    const related = (model, relatedId) =>
+      visibleTo(store, caller, collectionOf(model), store.collections[collectionOf(model)] ?? []).find(
+        (r) => String(r.id) === String(relatedId),
+      );
+    const answer = threadCall(store, caller, parsed, method, body, thread, {
+      find: (headId) => scoped.find((r) => String(r.id) === String(headId)),
+      related,
+      labelOf,
+    });
+    if (answer) return answer;
+  }
 
   if (action === 'index') {
     const kept = filterRecords(scoped, listFilters(parsed));

@@ -68,7 +68,9 @@ describe('route tables', () => {
   it.each([
     ['/app/people/101', 'app.recordNotYet'],
     ['/app/properties/3', 'app.recordNotYet'],
-    ['/app/comments/5', 'app.recordNotYet'],
+    ['/app/comments/5', 'app.commentView'],
+    ['/app/comments/5/model:Task', 'app.commentViewWithFilters'],
+    ['/app/comments/index', 'app.list'],
     ['/app/entities/4/type:owner', 'app.recordNotYetWithFilter'],
     ['/app/tasks/12/open', 'app.recordNotYetWithFilter'],
     ['/app/calendars/index', 'app.calendars'],

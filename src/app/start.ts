@@ -1,8 +1,8 @@
 import { createApp, defineAsyncComponent, type App as VueApp } from 'vue';
-import { IonicVue } from '@ionic/vue';
 import '../styles/widgets.css';
 import type { Platform } from '../platform';
 import { xhrFileProbe } from '../platform/fileProbe';
+import { setUpUiFramework } from '../platform/uiFramework';
 import { restoreEnvFromStorage } from '../shared/services/RestClientService';
 import { originsOf } from '../shared/services/restPath';
 import { createMainCtrl } from '../components/main/MainCtrl';
@@ -95,7 +95,9 @@ export function startApp(raw: Platform, env: Env, mountOn: string | Element): Vu
   );
 
   const vue = createApp(App)
-    .use(IonicVue, { innerHTMLTemplatesEnabled: true, swipeBackEnabled: false, backButtonText: '' })
+    .use(() =>
+      setUpUiFramework({ innerHTMLTemplatesEnabled: true, swipeBackEnabled: false, backButtonText: '' }),
+    )
     .provide(APP_CONTEXT_KEY, app)
     .provide(SHELL_KEY, shell)
     .provide(VIEW_TREE_KEY, tree)

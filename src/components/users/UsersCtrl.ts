@@ -1,21 +1,11 @@
 import { reactive } from 'vue';
-import { AUTH_EVENTS } from '../../app/env';
 import type { ScreenContext } from '../../app/screen';
 import { delay } from '../../platform/clock';
 import { escapeHtml } from '../../shared/markup';
-import { fail, ok } from '../../shared/result';
-import { signInRun } from '../auth/signIn';
-import { isValidEmail } from './email';
-import {
-  checkSignUp,
-  emptySignUpUser,
-  emptyUser,
-  isSignUpType,
-  type SignUpType,
-  type SignUpUser,
-} from './signUp';
+import { ok } from '../../shared/result';
+import { emptySignUpUser, emptyUser, isSignUpType, type SignUpType, type SignUpUser } from './signUp';
+import type { SignUpRoads } from './signUpRoads';
 import { USERS_TEXTS as T } from './texts';
-import { STORAGE_KEYS } from '../../shared/services/storageKeys';
 
 export interface UsersScope {
   user: SignUpUser;
@@ -44,7 +34,7 @@ const SWITCHING_MS = 2000;
 /** The signed-out screens and the side menu's logout. */
 export function UsersCtrl(ctx: ScreenContext): UsersScope {
   const { shell, services, env, platform, nav } = ctx;
-  const { User, SessionService, PushNotificationService, EnvironmentService } = services;
+  const { SessionService, PushNotificationService, EnvironmentService } = services;
   const { clock, popups } = platform;
 
   const typeParam = ctx.params.type;
@@ -59,18 +49,9 @@ export function UsersCtrl(ctx: ScreenContext): UsersScope {
   };
   ctx.onLeave(stopTapTimer);
 
-  const errorPopup = (title: string, text: string) => void shell.showAlert(title, escapeHtml(text), 'error');
-  /** An answer that could not be used: it has no message of its own. */
-  const NOT_READ = { status: 200, body: null };
-
-  const signInAfterSignUp = async (credentials: SignUpUser, contractor: boolean) => {
-    const result = await signInRun(ctx, { ...credentials });
-    if (!result.ok) return;
-    if (result.value.multipleAccounts) return nav.open('/user/accounts');
-    if (contractor) platform.storage.setItem(STORAGE_KEYS.isNewContractor, 'true');
-    await User.setup(result.value.personId, result.value.entityId);
-    ctx.bus.emit(AUTH_EVENTS.loginSuccess);
-  };
+  // the sign-up and password roads load with their own screens (routes.ts), not with the home screen
+  let roads: Promise<SignUpRoads> | null = null;
+  const road = () => (roads ??= import('./signUpRoads').then((m) => m.signUpRoads(ctx, type)));
 
   const askDeveloperCode = async () => {
     const code = await popups.prompt(T.developerMode, escapeHtml(T.enterSecret), {
@@ -111,59 +92,10 @@ export function UsersCtrl(ctx: ScreenContext): UsersScope {
       scope.policyOpen = false;
     },
 
-    async register(user: SignUpUser) {
-      const problem = checkSignUp(user);
-      if (problem) {
-        errorPopup(T.error, problem.message);
-        if (problem.clearPasswords) {
-          user.password = '';
-          user.password_confirm = '';
-        }
-        return;
-      }
-      const signUpType = type ?? 'manager';
-      delete user.password_confirm;
-      const answer = await ctx.run(() => services.AuthService.signUp(signUpType, { ...user }), {
-        loading: T.loading,
-        // 500: the address has an invitation waiting, which its own page explains
-        failure: (failure) =>
-          failure.status === 500
-            ? false
-            : { title: T.failedRegistration, text: T.failedRegistrationText, fixed: true, type: 'error' },
-      });
-      if (answer.ok) {
-        if (signUpType === 'contractor') return scope.force_contractor_login(user);
-        void shell.showAlert(
-          '',
-          `<h3>${escapeHtml(T.congratulations)}</h3><p>${escapeHtml(T.thanks)}<br/>${escapeHtml(T.hope)}</p>`,
-        );
-        return scope.force_login(user);
-      }
-      if (answer.error.status === 500) nav.open('/user/invite_inactive');
-      user.password = '';
-    },
-
-    force_login: (credentials: SignUpUser) => signInAfterSignUp(credentials, false),
-    force_contractor_login: (credentials: SignUpUser) => signInAfterSignUp(credentials, true),
-
-    async forgotten(user: SignUpUser) {
-      if (!isValidEmail(user.email)) return errorPopup(T.error, T.enterEmail);
-      const answer = await ctx.run(
-        async () => {
-          const sent = await services.AuthService.forgottenPassword(user.email);
-          const data = sent.ok ? (sent.value as { data?: { message?: unknown } } | null)?.data : undefined;
-          return data && typeof data === 'object' ? ok(data) : fail(NOT_READ);
-        },
-        { loading: T.loggingIn, failure: { title: T.error, text: T.tryAgain, fixed: true } },
-      );
-      if (!answer.ok) return;
-      // The server's text is markup: the shell sanitises it before it is shown.
-      const message = answer.value.message;
-      void shell.showAlert(
-        '',
-        typeof message === 'string' || typeof message === 'number' ? String(message) : '',
-      );
-    },
+    register: async (user) => (await road()).register(user),
+    force_login: async (credentials) => (await road()).force_login(credentials),
+    force_contractor_login: async (credentials) => (await road()).force_contractor_login(credentials),
+    forgotten: async (user) => (await road()).forgotten(user),
 
     async logout() {
       if (!(await popups.confirm(T.logOut, escapeHtml(T.confirmLogOut)))) return;

@@ -3,8 +3,9 @@ import type { RouteTable } from '../../app/screen';
 import HomeScreenPage from './HomeScreenPage.vue';
 import { UsersCtrl } from './UsersCtrl';
 
-// the home screen is the first screen of a signed-out start, so its controller is in the start chunk
-const users = () => Promise.resolve(UsersCtrl);
+// the home screen is the first screen of a signed-out start, so its controller is in the start chunk;
+// the other screens bring the controller's sign-up and password roads with them
+const users = () => import('./signUpRoads').then(() => UsersCtrl);
 
 const routes: RouteTable = [
   { name: 'home_screen', url: '/user/', screen: startScreen(UsersCtrl, HomeScreenPage) },

@@ -4,7 +4,8 @@ import { testApp } from '../../app/testScreen';
 import type { HttpResponse } from '../../platform/http';
 import { sheetButtons } from '../../widgets/actionButton/sheetButtons';
 import { contractorAlert } from './contractorSide';
-import { WorkorderViewCtrl, textLines } from './WorkorderViewCtrl';
+import { textLines } from '../../views/text/textLines';
+import { WorkorderViewCtrl } from './WorkorderViewCtrl';
 
 const SETTINGS = {
   'Model/workorder': {
@@ -84,13 +85,12 @@ describe('work order screen', () => {
     const { t, scope } = await open({ id: '3002' }, job({ count_entities: '0' }));
     expect(t.app.navTitle).toBe('Job 3002');
     expect(scope.body).toBe('detail');
-    expect(scope.descriptionLines).toEqual(['one', 'two', 'three', 'four <b>x</b>']);
+    expect(textLines(scope.description)).toEqual(['one', 'two', 'three', 'four <b>x</b>']);
     expect([scope.alert, scope.tenancyDates]).toEqual([null, null]);
     expect(sheetButtons(scope.record.actions).map((b) => b.text)).toEqual(['Edit']);
     expect(scope.firstContractorLink).toBe(
       '#/app/entities/index/Workorder/3002/select:true/type:contractor/workorder_id:3002',
     );
-    expect(textLines(undefined)).toEqual([]);
   });
 
   it.each([

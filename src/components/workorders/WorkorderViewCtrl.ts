@@ -25,19 +25,13 @@ export interface WorkorderViewScope {
   record: RecordScope;
   /** Which body shows: none while loading, the late card, or the job's detail. */
   body: 'late' | 'detail' | null;
-  /** The description's lines, shown as text; empty when the job has none. */
-  descriptionLines: string[];
+  /** The description as typed, shown as text with its line breaks. */
+  description: unknown;
   alert: ContractorAlert | null;
   /** The link to invite the first contractor while the job has none. */
   firstContractorLink: string | null;
   tenancyDates: TenancyDates | null;
   quote: AcceptedQuote | null;
-}
-
-/** A typed text's lines: CR LF, CR and LF each start a new one. */
-export function textLines(text: unknown): string[] {
-  if (text === undefined || text === null || text === '') return [];
-  return String(text).split(/\r\n|\r|\n/);
 }
 
 /** The tenancy-dates action comes before every action of the settings. */
@@ -71,7 +65,7 @@ export function WorkorderViewCtrl(ctx: ScreenContext): WorkorderViewScope {
       scope.body = 'late';
       return;
     }
-    scope.descriptionLines = textLines(member(data, 'description'));
+    scope.description = member(data, 'description');
     if (isContractor) {
       scope.alert = contractorAlert(data);
       scope.tenancyDates = assignedTenancyDates(data, session.entity()?.id);
@@ -92,7 +86,7 @@ export function WorkorderViewCtrl(ctx: ScreenContext): WorkorderViewScope {
       (data) => fill(isRecord(data) ? data : {}),
     ),
     body: null,
-    descriptionLines: [],
+    description: null,
     alert: null,
     firstContractorLink: null,
     tenancyDates: null,

@@ -1,0 +1,32 @@
+import { restPath } from '../../shared/services/restPath';
+
+/** A reply's record names the record its message is about, or '' for none. */
+export interface ReplyRef {
+  model: unknown;
+  model_id: unknown;
+}
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The message family's REST paths and in-app addresses; every outside value is one segment. */
+export const commentPaths = {
+  view: (id: unknown): string => restPath`comments/view/${id}`,
+  thread: (id: unknown): string => restPath`comments/all/${id}`,
+  replyTitle: (model: unknown, modelId: unknown): string => restPath`comments/getTitle/${model}/${modelId}`,
+  /** The reply to a thread; the record it is about follows when both its parts are set. */
+  reply(id: unknown, ref: ReplyRef): string {
+    const base = restPath`comments/add/${id}/true`;
+    return isSet(ref.model) && isSet(ref.model_id)
+      ? base + restPath`/model:${ref.model}/model_id:${ref.model_id}`
+      : base;
+  },
+  /** The record a message is about, in its collection. */
+  related: (collection: unknown, modelId: unknown): string => restPath`${collection}/view/${modelId}`,
+  address: (id: unknown): string => restPath`/app/comments/${id}`,
+} as const;
+
+/** 'WorkorderInvoice' gives 'workorder_invoice'; a model that is not one plain word gives null. */
+export function modelAlias(model: unknown): string | null {
+  if (typeof model !== 'string' || !/^[A-Za-z][A-Za-z0-9]*$/.test(model)) return null;
+  return model.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase();
+}
