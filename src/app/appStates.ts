@@ -7,6 +7,7 @@ import calendars from '../components/calendars/routes';
 import settings from '../components/settings/routes';
 import dashboard from '../components/dashboard/routes';
 import overview from '../components/overview/routes';
+import payments from '../components/payments/routes';
 import reviews from '../components/reviews/routes';
 import search from '../components/search/routes';
 import tenancies from '../components/tenancies/routes';
@@ -35,6 +36,7 @@ const TABLES: readonly RouteTable[] = [
   calendars,
   dashboard,
   overview,
+  payments,
   reviews,
   search,
   tenancies,
