@@ -151,6 +151,7 @@ describe('payment record screen', () => {
     [{ id: 3, payment_type_id: 3, url: 'https://pay.example/' }, 'online'],
     [{ id: 4, payment_type_id: 9 }, 'none'],
     [{ id: 5, type: 'other', notes: 'Cash' }, 'other'],
+    [{ id: 6, payment_type_id: null, type: 'cheque' }, 'cheque'],
   ])('details %j show the %s page in place of the rows', async (record, page) => {
     const { scope, sent } = await view(record);
     expect(sent()).toEqual([`GET payments/view/${record.id}.json`]);

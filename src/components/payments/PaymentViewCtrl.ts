@@ -13,13 +13,12 @@ export interface PaymentViewScope {
 }
 
 /**
- * The display of a payment details record: its type id (as text) picks the page, else its `type`;
- * the heading is its name, else its reference. A record with neither type is no payment details.
+ * The display of a payment details record: its type id (compared as text) picks the page, else its
+ * `type`; the heading is its name, else its reference. A record with neither is no payment details.
  */
 export function detailsDisplay(data: JsonRecord): PaymentDisplay | null {
   if (data.payment_type_id === undefined && data.type === undefined) return null;
-  const type =
-    data.payment_type_id === undefined ? data.type : (pageOfTypeId(data.payment_type_id) ?? 'none');
+  const type = pageOfTypeId(data.payment_type_id) ?? data.type;
   return paymentDisplay({ ...data, type, name: data.name ?? data.reference });
 }
 
