@@ -32,6 +32,7 @@ const MANAGER_ONLY = {
     'share_occupants',
   ],
   tasks: ['edit', 'delete'],
+  payments: ['add', 'edit', 'delete'],
 };
 const OWN_ORGANISATION = new Set(['entities/account', 'entities/liability']);
 
