@@ -32,6 +32,7 @@ const MANAGER_ONLY = {
     'share_occupants',
   ],
   tasks: ['edit', 'delete'],
+  payments: ['add', 'edit', 'delete'],
   // documents: only managers edit one
   assets: ['edit'],
 };

@@ -920,6 +920,40 @@ describe('what a caller is answered', () => {
     );
   });
 
+  it('keeps payment details for managers: their types, what follows the type, and refusals for others', async () => {
+    const manager = { ...(await as('manager')), 'x-entityid': '1' };
+    const types = await call('payments/paymentType.json', { headers: manager });
+    expect(types.body.data.map((t) => t.id)).toEqual([1, 2, 3, 4]);
+    const added = await call('payments/add/entity_id:7.json', {
+      method: 'POST',
+      headers: manager,
+      body: { payment_type_id: '1', reference: 'Owner account', sortcode: '123456' },
+    });
+    expect(added.body.data).toMatchObject({ entity_id: 1, type: 'bank', payment_type: 'Bank Transfer' });
+    const id = added.body.data.id;
+    const edited = await call(`payments/edit/${id}.json`, {
+      method: 'PUT',
+      headers: manager,
+      body: { ...added.body.data, payment_type_id: '2' },
+    });
+    expect(edited.body.data).toMatchObject({ type: 'cheque', name: 'Owner account', sortcode: '123456' });
+    for (const group of ['owner', 'occupant']) {
+      const headers = await as(group);
+      for (const [path, method] of [
+        ['payments/add', 'POST'],
+        ['payments/edit/9811', 'GET'],
+        ['payments/edit/9811', 'PUT'],
+      ]) {
+        const answer = await call(`${path}.json`, {
+          method,
+          headers,
+          body: method === 'GET' ? undefined : {},
+        });
+        expect([group, path, method, answer.status]).toEqual([group, path, method, 403]);
+      }
+    }
+  });
+
   it('answers the calendar empty', async () => {
     const headers = { ...(await as('manager')), 'x-entityid': '1' };
     const index = await call('calendars/index/page:1.json', { headers });

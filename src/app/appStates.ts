@@ -8,6 +8,7 @@ import comments from '../components/comments/routes';
 import settings from '../components/settings/routes';
 import dashboard from '../components/dashboard/routes';
 import overview from '../components/overview/routes';
+import payments from '../components/payments/routes';
 import reviews from '../components/reviews/routes';
 import search from '../components/search/routes';
 import tenancies from '../components/tenancies/routes';
@@ -37,6 +38,7 @@ const TABLES: readonly RouteTable[] = [
   comments,
   dashboard,
   overview,
+  payments,
   reviews,
   search,
   tenancies,

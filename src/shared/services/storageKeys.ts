@@ -20,6 +20,7 @@ export const STORAGE_KEYS = {
   tenancyStatus: 'tenancy_status',
   tenancyType: 'tenancy_type',
   frequency: 'frequency',
+  paymentType: 'payment_type',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

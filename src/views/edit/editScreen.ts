@@ -55,6 +55,8 @@ export interface EditOptions<R> {
   failure?: FailurePopup;
   /** The address a good answer's `data` leads to; null marks the answer unusable, a failure. */
   next: (data: JsonRecord) => string | null;
+  /** A good save goes one step back instead of opening `next` (a form opened from another form). */
+  back?: boolean;
   /** The popup of a good save; none when omitted. */
   saved?: SavedPopup;
 }
@@ -117,7 +119,8 @@ export function editScreen<R extends object>(ctx: ScreenContext, options: EditOp
           const closed = ctx.shell.showAlert(popup.title, popup.text);
           if (popup.wait) await closed;
         }
-        ctx.nav.open(next, true);
+        if (options.back) ctx.nav.back();
+        else ctx.nav.open(next, true);
       } finally {
         scope.saving = false;
       }
