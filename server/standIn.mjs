@@ -33,7 +33,11 @@ const MANAGER_ONLY = {
   ],
   tasks: ['edit', 'delete'],
   payments: ['add', 'edit', 'delete'],
+  // documents: only managers edit one
+  assets: ['edit'],
 };
+/** What occupants may not do besides the manager-only calls: delete a document. */
+const NOT_FOR_OCCUPANTS = { assets: ['delete'] };
 const OWN_ORGANISATION = new Set(['entities/account', 'entities/liability']);
 
 function managerOnly({ collection, action }) {
@@ -41,6 +45,8 @@ function managerOnly({ collection, action }) {
   const rule = MANAGER_ONLY[collection];
   return rule === '*' || (Array.isArray(rule) && rule.includes(action));
 }
+
+const notForOccupants = ({ collection, action }) => NOT_FOR_OCCUPANTS[collection]?.includes(action) === true;
 
 const readJson = (dir, name) => JSON.parse(readFileSync(join(dir, name), 'utf8'));
 
@@ -145,7 +151,10 @@ export function createStandIn(options = {}) {
     const sessionPerson = (key === 'users/session' && id) || null;
     const { caller, error } = auth.resolveCaller(store, req, sessionPerson);
     if (error) return error;
-    if (caller.group !== 'manager' && managerOnly(parsed)) {
+    if (
+      (caller.group !== 'manager' && managerOnly(parsed)) ||
+      (caller.group === 'occupant' && notForOccupants(parsed))
+    ) {
       return { status: 403, body: { data: { message: 'You are not allowed to do this' } } };
     }
 

@@ -794,6 +794,44 @@ describe('tenancy and work order calls', () => {
     expect((await call(`${path}.json`, { headers: await as('contractor') })).status).toBe(403);
   });
 
+  it('lets only managers edit a document and everyone but occupants delete one', async () => {
+    const tried = [];
+    for (const [group, action, id] of [
+      ['owner', 'edit', 8001],
+      ['contractor', 'edit', 8006],
+      ['occupant', 'edit', 8002],
+      ['occupant', 'delete', 8002],
+      ['manager', 'edit', 8001],
+      ['owner', 'delete', 8003],
+      ['contractor', 'delete', 8006],
+    ]) {
+      const answer = await call(`assets/${action}/${id}.json`, {
+        method: 'POST',
+        headers: { ...(await as(group)), 'content-type': 'application/json' },
+        body: JSON.stringify({ name: 'Renamed' }),
+      });
+      tried.push([group, action, answer.status]);
+    }
+    expect(tried).toEqual([
+      ['owner', 'edit', 403],
+      ['contractor', 'edit', 403],
+      ['occupant', 'edit', 403],
+      ['occupant', 'delete', 403],
+      ['manager', 'edit', 200],
+      ['owner', 'delete', 200],
+      ['contractor', 'delete', 200],
+    ]);
+    const left = standIn.store.collections.assets;
+    expect([left.find((a) => a.id === 8001)?.name, left.some((a) => a.id === 8003 || a.id === 8006)]).toEqual(
+      ['Renamed', false],
+    );
+  });
+
+  it('lists the document types of one model', async () => {
+    const types = await call('asset_types/index/model:Workorder.json', { headers: await as('manager') });
+    expect(types.body.data.map((t) => t.name)).toEqual(['Contractor Report', 'Issue', 'Other']);
+  });
+
   it("keeps a contractor's photo of a job and lists it for both sides", async () => {
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3, 4, 5]);
     const upload = new FormData();

@@ -219,6 +219,51 @@ const CASES: Case[] = [
     },
     popup: FAILED,
   },
+  {
+    name: 'document read',
+    address: '#/app/assets/8006',
+    fault: 'assets/view/8006',
+    popup: ['Error', 'The record could not be read. Please try again'],
+  },
+  {
+    name: "document's related record",
+    address: '#/app/assets/8006',
+    fault: 'workorders/view/3003',
+    popup: null,
+    check: async (page) => {
+      await recordLines(page);
+      expect(await page.locator('.related-record').count()).toBe(0);
+    },
+  },
+  {
+    name: 'document edit',
+    address: '#/app/assets/edit/8006',
+    fault: 'assets/edit/8006',
+    ready: (page) => submitReady(page, '.asset-edit-form .form-submit'),
+    act: async (page) => {
+      await input(page, 'name').fill('EICR 2027');
+      await page.locator('.asset-edit-form .form-submit').click();
+    },
+    popup: FORM_ERROR,
+    check: async (page) => expect(await input(page, 'name').inputValue()).toBe('EICR 2027'),
+  },
+  {
+    name: 'document delete',
+    address: '#/app/assets/8006',
+    fault: 'assets/delete/8006',
+    ready: (page) => page.locator('.asset-delete').waitFor({ timeout: 10_000 }),
+    act: async (page) => {
+      await overlayGone(page);
+      await page.locator('.asset-delete').click();
+      const confirm = page.locator('ion-alert', { hasText: 'Are you sure you want to delete this record?' });
+      await confirm.locator('button').nth(1).click();
+      await confirm.waitFor({ state: 'detached' });
+    },
+    popup: ['Error', 'The record could not be deleted. Please try again'],
+    // the view stays, and Delete may be pressed again
+    check: async (page) =>
+      expect(await page.locator('.asset-delete').getAttribute('aria-disabled')).not.toBe('true'),
+  },
 ];
 
 describe('failures of the tenancy and work order screens', () => {

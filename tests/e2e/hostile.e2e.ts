@@ -261,6 +261,10 @@ describe('hostile texts from the server and the address', () => {
       seen.requests
         .map((u) => new URL(u).pathname)
         .filter((p) => p.startsWith('/api/tenancies/index/filter'));
+    const documents = () =>
+      seen.requests
+        .map((u) => new URL(u).pathname)
+        .filter((p) => p.startsWith('/api/assets/index/model:Workorder/model_id:3003/filter'));
     const routed = HOSTILE_CORPUS.filter((p) => p.length < 1000 && !LONE_SURROGATE.test(p));
     for (const [i, payload] of routed.entries()) {
       const value = encodeURIComponent(payload);
@@ -268,11 +272,17 @@ describe('hostile texts from the server and the address', () => {
       await visit(page, `#/app/${value}/index`);
       await visit(page, `#/app/tenancies/index/${value}`);
       await expect.poll(() => filtered().length, { message: payload }).toBe(i + 1);
+      await visit(page, `#/app/assets/index/Workorder/3003/${value}`);
+      await expect.poll(() => documents().length, { message: payload }).toBe(i + 1);
     }
     await overlayGone(page);
     // a hostile filter stays one segment of the tenancy list's own path
     for (const path of filtered())
       expect(path).toMatch(/^\/api\/tenancies\/index\/filter:[^/]*\/page:1\/limit:5\.json$/);
+    for (const path of documents())
+      expect(path).toMatch(
+        /^\/api\/assets\/index\/model:Workorder\/model_id:3003\/filter:[^/]*\/page:1\/limit:5\.json$/,
+      );
     await expectClean(page, seen, url, listPath);
   });
 });

@@ -29,7 +29,9 @@ export function shownCells(row: ListRow, page: RowPage): ShownCell[] {
         if (hasValue(cell) && cell.field !== 'id') entry(row);
         break;
       case 'assets':
-        if (cell.field !== 'id' && cell.field !== 'download_url') entry(cell.data);
+      case 'assetIndex':
+        if (cell.field === 'id' || cell.field === 'download_url') break;
+        if (page === 'assets' || hasValue(cell)) entry(cell.data);
         break;
       case 'notifications':
         if (hasValue(cell) && !isIdCell(cell)) entry(cell.data, false);
@@ -54,7 +56,8 @@ export function shownRows(rows: readonly ListRow[], page: RowPage): ListRow[] {
 /** Where a row leads, or null for rows that open nothing. */
 export function rowHref(row: ListRow, page: RowPage): string | null {
   if (page === 'none-link' || page === 'notifications') return null;
-  if (page === 'assets') return `#/app/assets/${encodeURIComponent(String(row[0] ?? ''))}`;
+  if (page === 'assets' || page === 'assetIndex')
+    return `#/app/assets/${encodeURIComponent(String(row[0] ?? ''))}`;
   return `#/app/${row.url ?? ''}`;
 }
 

@@ -45,6 +45,7 @@ describe('row cells', () => {
     ['lists', ['B', 'C']],
     ['none-link', ['B']],
     ['assets', ['B', 'C']],
+    ['assetIndex', ['B']],
     ['notifications', ['B-']],
     ['newList', ['B']],
   ] as const)('a row without is_read on %s shows %o', (page, keys) => {
@@ -60,6 +61,7 @@ describe('row cells', () => {
   it.each([
     ['lists', '#/app/people/7'],
     ['assets', '#/app/assets/7'],
+    ['assetIndex', '#/app/assets/7'],
     ['none-link', null],
     ['notifications', null],
   ] as const)('on %s a row leads to %s', (page, href) => {

@@ -1,6 +1,14 @@
 /** How a list's rows are drawn; 'newList' is the embedded list's standard row. */
 export type RowPage =
-  'lists' | 'none-link' | 'assets' | 'workorder_entities' | 'comments' | 'notifications' | 'newList';
+  | 'lists'
+  | 'none-link'
+  | 'assets'
+  /** The document list's rows: as 'assets', without empty cells. */
+  | 'assetIndex'
+  | 'workorder_entities'
+  | 'comments'
+  | 'notifications'
+  | 'newList';
 
 /** Per group, the collections whose rows open nothing. */
 const NO_LINK: Readonly<Record<string, readonly string[]>> = {

@@ -56,7 +56,7 @@ export interface FunctionService {
   fileExists(path?: HelperValue, filename?: HelperValue): boolean;
 }
 
-function pluralize(number: HelperValue, str: HelperValue): string {
+export function pluralize(number: HelperValue, str: HelperValue): string {
   const word = requireText('pluralize', str);
   const rules = readNumber(number) === 1 ? SINGULAR : PLURAL;
   const rule = rules.find(([test]) => test(word));
