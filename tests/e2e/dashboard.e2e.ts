@@ -57,6 +57,31 @@ describe('dashboard and side menu', () => {
     await expect.poll(() => page.locator('.list-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
   });
 
+  it('a menu entry tapped while the menu still slides in opens its list, and the menu closes', async () => {
+    app.storeLocal(warmStartEntries(app.standIn(), MANAGER));
+    const { page } = await app.open();
+    await expect.poll(() => hash(page)).toBe('#/app/dashboard');
+    await page.locator('ion-menu .menu-item', { hasText: 'Tenancies' }).waitFor({ state: 'attached' });
+    // the tap lands as soon as the menu starts to open, long before its animation ends
+    await page.evaluate(() => {
+      const menu = document.querySelector('ion-menu');
+      menu?.addEventListener(
+        'ionWillOpen',
+        () => {
+          const entry = [...document.querySelectorAll<HTMLElement>('ion-menu .menu-item')].find((el) =>
+            el.textContent?.includes('Tenancies'),
+          );
+          // the entry's own link, inside the item, as a finger's tap reaches it
+          entry?.shadowRoot?.querySelector<HTMLElement>('a')?.click();
+        },
+        { once: true },
+      );
+      document.querySelector<HTMLElement>('ion-menu-button')?.click();
+    });
+    await expect.poll(() => hash(page)).toMatch(/^#\/app\/tenancies\/index/);
+    await expect.poll(() => page.locator('ion-menu.show-menu').count(), { timeout: 5000 }).toBe(0);
+  });
+
   it('an owner sees its own tiles and opens a list from the side menu', async () => {
     app.storeLocal(warmStartEntries(app.standIn(), OWNER));
     const { page } = await app.open();
