@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './harness';
+import { follow, hash, overlayGone } from './screenSteps';
+import { MANAGER, warmStartEntries } from './warmStart';
+
+describe('task list and task screen', () => {
+  const app = useApp('web');
+
+  it('a manager finds a task from the menu, reads its description as typed and its activities', async () => {
+    app.storeLocal(warmStartEntries(app.standIn(), MANAGER));
+    const { page } = await app.open();
+    await expect.poll(() => hash(page), { timeout: 10_000 }).toBe('#/app/dashboard');
+    await page.locator('ion-menu-button').click();
+    await page
+      .locator('.menu-item', { has: page.locator('.menu-item-name', { hasText: /^Issues$/ }) })
+      .click();
+    await expect.poll(() => hash(page)).toBe('#/app/tasks/index/_issue:1');
+    const rows = page.locator('.list-row');
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(4);
+    expect(await page.locator('.list-add').evaluate((el) => (el as HTMLIonFabButtonElement).href)).toBe(
+      '#/app/tasks/add',
+    );
+
+    await overlayGone(page);
+    await page.locator('.list-search input').fill('mould');
+    await page.locator('.list-search-button').click();
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(1);
+    await overlayGone(page);
+    await rows.first().click();
+    await expect.poll(() => hash(page)).toBe('#/app/tasks/4005');
+
+    const description = page.locator('.task-description');
+    await expect
+      .poll(() => description.evaluate((el) => (el as HTMLElement).innerText), { timeout: 10_000 })
+      .toBe('Black mould is spreading above the shower.\nIt comes back a week after <b>cleaning</b>.');
+    expect(await description.locator('b').count()).toBe(0);
+    expect(await page.locator('.nav-title').textContent()).toBe('Mould in the bathroom');
+    expect(await page.locator('.task-hint').textContent()).toContain('"Add Workorder" button');
+    const rowTexts = await page.locator('.task-row').allTextContents();
+    expect(rowTexts.join('\n')).toContain('Mould in the bathroom');
+    expect(rowTexts.join('\n')).not.toContain('Black mould');
+
+    await page.locator('.record-tab-activities').click();
+    await expect.poll(() => page.locator('.task-activity').count()).toBe(2);
+    expect(await page.locator('.task-activity-message').allTextContents()).toEqual([
+      'Issue reported by the tenant',
+      'Visit booked for Monday',
+    ]);
+    expect(await page.locator('.task-activity-by').allTextContents()).toEqual([
+      'By Hannah Lewis',
+      'By Ben Okafor',
+    ]);
+    expect(await page.locator('.task-no-activity').count()).toBe(0);
+    const reads = app
+      .standIn()
+      .log.filter((c) => c.path.startsWith('tasks/view/') || c.path.startsWith('activities/'))
+      .map((c) => `${c.method} ${c.path}`);
+    expect(reads).toEqual(['GET tasks/view/4005.json', 'GET activities/index/filter:_task:4005.json']);
+    await overlayGone(page);
+  });
+
+  it("a work order's task link opens the task it came from", async () => {
+    app.storeLocal(warmStartEntries(app.standIn(), MANAGER));
+    const { page } = await app.open();
+    await expect.poll(() => hash(page), { timeout: 10_000 }).toBe('#/app/dashboard');
+    await follow(page, '#/app/workorders/3001');
+    const link = page.locator('.record-links ion-item', { hasText: /^Task$/ });
+    await expect.poll(() => link.count(), { timeout: 10_000 }).toBe(1);
+    await overlayGone(page);
+    await link.click();
+    await expect.poll(() => hash(page)).toBe('#/app/tasks/4002');
+    await expect
+      .poll(() => page.locator('.nav-title').textContent(), { timeout: 10_000 })
+      .toBe('Dripping kitchen tap');
+    await overlayGone(page);
+  });
+});
