@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
+import { HOSTILE_CORPUS, plainlyShown } from './hostileCorpus';
 import { follow, hash, overlayGone } from './screenSteps';
 import { MANAGER, warmStartEntries } from './warmStart';
 
@@ -73,5 +74,47 @@ describe('task list and task screen', () => {
       .poll(() => page.locator('.nav-title').textContent(), { timeout: 10_000 })
       .toBe('Dripping kitchen tap');
     await overlayGone(page);
+  });
+
+  it('a description and activities holding markup, scripts and settings forms show as typed', async () => {
+    const payloads = HOSTILE_CORPUS.filter(plainlyShown);
+    const standIn = app.standIn();
+    standIn.store.collections.tasks?.push({
+      id: 4090,
+      entity_id: 1,
+      name: 'Hostile texts',
+      description: payloads.join('\n'),
+      status: 'open',
+    } as { id: number });
+    const history = payloads.slice(0, 10);
+    history.forEach((text, i) =>
+      standIn.store.collections.activities?.push({
+        id: 10900 + i,
+        entity_id: 1,
+        task_id: 4090,
+        message: text,
+        created: '2027-01-01 08:10:00',
+        created_by_person_name: text,
+      } as { id: number }),
+    );
+    app.storeLocal(warmStartEntries(standIn, MANAGER));
+    const { page } = await app.open();
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await expect.poll(() => hash(page), { timeout: 10_000 }).toBe('#/app/dashboard');
+    await follow(page, '#/app/tasks/4090');
+    const description = page.locator('.task-description');
+    await expect.poll(() => description.textContent(), { timeout: 10_000 }).toBe(payloads.join(''));
+    expect(await description.locator('br').count()).toBe(payloads.length - 1);
+    expect(await description.locator('*:not(br)').count()).toBe(0);
+    await page.locator('.record-tab-activities').click();
+    await expect.poll(() => page.locator('.task-activity-message').allTextContents()).toEqual(history);
+    expect(await page.locator('.task-activity-by').allTextContents()).toEqual(history.map((t) => `By ${t}`));
+    await overlayGone(page);
+    expect(dialogs).toEqual([]);
+    expect(await page.evaluate(() => (window as Window & { __pwned?: unknown }).__pwned)).toBeUndefined();
   });
 });
