@@ -4,6 +4,8 @@ import { HOSTILE_CORPUS, plainlyShown } from './hostileCorpus';
 import { follow, hash, overlayGone } from './screenSteps';
 import { MANAGER, warmStartEntries } from './warmStart';
 
+const OCCUPANT = { email: 'priya.shah@example.co.uk', personId: 121, group: 'occupant' };
+
 describe('task list and task screen', () => {
   const app = useApp('web');
 
@@ -22,6 +24,7 @@ describe('task list and task screen', () => {
       '#/app/tasks/add',
     );
 
+    expect(await page.locator('.list-filter-button').count()).toBe(1);
     await overlayGone(page);
     await page.locator('.list-search input').fill('mould');
     await page.locator('.list-search-button').click();
@@ -116,5 +119,23 @@ describe('task list and task screen', () => {
     await overlayGone(page);
     expect(dialogs).toEqual([]);
     expect(await page.evaluate(() => (window as Window & { __pwned?: unknown }).__pwned)).toBeUndefined();
+  });
+
+  it('an occupant lists their own issues, and a filtered list is not theirs to open', async () => {
+    app.storeLocal(warmStartEntries(app.standIn(), OCCUPANT));
+    const { page } = await app.open();
+    await expect.poll(() => hash(page), { timeout: 10_000 }).toBe('#/app/dashboard');
+    await page.locator('ion-menu-button').click();
+    await page.locator('.menu-item', { hasText: 'My Issues' }).click();
+    await expect.poll(() => hash(page)).toBe('#/app/tasks/index');
+    const rows = page.locator('.list-row');
+    await expect.poll(() => rows.allInnerTexts(), { timeout: 10_000 }).toHaveLength(2);
+    expect((await rows.allInnerTexts()).join('\n')).toMatch(/Dripping kitchen tap[\s\S]*Broken window latch/);
+    expect(await page.locator('.list-filter-button').count()).toBe(0);
+    await overlayGone(page);
+    await page.evaluate(() => (location.hash = '#/app/tasks/index/_issue:1'));
+    await expect.poll(() => hash(page)).toBe('#/app/tasks/index');
+    expect(app.standIn().log.some((c) => c.path.startsWith('tasks/index/filter:'))).toBe(false);
+    expect(await rows.count()).toBe(2);
   });
 });
