@@ -24,13 +24,18 @@ function ownTenancies(store, caller) {
 
 /** A message is the occupant's when it is about their tenancy or one of its issues, or when they wrote it. */
 function occupantMessage(store, caller, tenancies) {
-  const tasks = new Set(
-    (store.collections.tasks ?? []).filter((t) => has(tenancies, t.tenancy_id)).map((t) => String(t.id)),
-  );
+  const tasks = ownTasks(store, tenancies);
   return (m) =>
     (m.model === 'Tenancy' && has(tenancies, m.model_id)) ||
     (m.model === 'Task' && has(tasks, m.model_id)) ||
     String(m.person_id) === String(caller.personId);
+}
+
+/** The ids of the issues raised on the occupant's tenancies. */
+function ownTasks(store, tenancies) {
+  return new Set(
+    (store.collections.tasks ?? []).filter((t) => has(tenancies, t.tenancy_id)).map((t) => String(t.id)),
+  );
 }
 
 /** Per collection, the records an occupant sees among the account's; collections not named here are not narrowed. */
@@ -41,6 +46,12 @@ const OCCUPANT_SEES = {
   payments: (store, caller, tenancies) => (p) => has(tenancies, p.tenancy_id),
   notices: (store, caller, tenancies) => (n) => has(tenancies, n.tenancy_id),
   transactions: (store, caller, tenancies) => (t) => has(tenancies, t.tenancy_id),
+  tasks: (store, caller, tenancies) => (t) => has(tenancies, t.tenancy_id),
+  // the history of their own issues only
+  activities: (store, caller, tenancies) => {
+    const tasks = ownTasks(store, tenancies);
+    return (a) => has(tasks, a.task_id);
+  },
 };
 
 /** The records of `collection` that the caller may see (list, read, change and count). */

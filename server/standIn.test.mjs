@@ -402,6 +402,7 @@ describe('list paths', () => {
     ],
     ['a statement, trailing slash', 'transactions/index/_statement:owner;/page:1', [10007]],
     ['a related record', 'activities/index/filter:_Task:4005/page:1.json', [10103, 10104]],
+    ["a task's history", 'activities/index/filter:_task:4005.json', [10103, 10104]],
     ['an empty name and a document type', 'assets/index/filter:name:;asset_type_id:4/page:1.json', [8006]],
   ])('reads %s', async (_, path, ids) => {
     const headers = { ...(await as('manager')), 'x-entityid': '1' };
@@ -858,7 +859,7 @@ describe('tenancy and work order calls', () => {
 describe('what a caller is answered', () => {
   const refs = (body) => body.data.map((r) => r.id);
 
-  it('answers an occupant the messages, payments, notices and rent account of their own tenancy only', async () => {
+  it('answers an occupant the messages, payments, notices, rent account and issues of their own tenancy only', async () => {
     const occupant = await as('occupant');
     const manager = { ...(await as('manager')), 'x-entityid': '1' };
     const lists = {
@@ -867,6 +868,8 @@ describe('what a caller is answered', () => {
       notices: [9602],
       transactions: [10001, 10002, 10003, 10004],
       tenancies: [1001],
+      tasks: [4002, 4006],
+      activities: [10101, 10102],
     };
     for (const [collection, own] of Object.entries(lists)) {
       const path = `${collection}/index/limit:99.json`;
@@ -878,6 +881,7 @@ describe('what a caller is answered', () => {
       'payments/view/9804',
       'notices/view/9601',
       'tenancies/view/1003',
+      'tasks/view/4005',
     ]) {
       expect([path, (await call(`${path}.json`, { headers: occupant })).status]).toEqual([path, 404]);
     }

@@ -11,6 +11,7 @@ import overview from '../components/overview/routes';
 import payments from '../components/payments/routes';
 import reviews from '../components/reviews/routes';
 import search from '../components/search/routes';
+import tasks from '../components/tasks/routes';
 import tenancies from '../components/tenancies/routes';
 import help from '../components/help/routes';
 import workorders from '../components/workorders/routes';
@@ -41,6 +42,7 @@ const TABLES: readonly RouteTable[] = [
   payments,
   reviews,
   search,
+  tasks,
   tenancies,
   help,
   workorders,

@@ -152,10 +152,11 @@ const CALLS: Call[] = [
     }),
   },
   {
+    // the generic list asks for its filter's option lists on entry
     name: 'list option list',
     path: 'task_types/index',
-    open: '#/app/tasks/index',
-    outcome: () => ({ hash: '#/app/tasks/index', check: rowsShown }),
+    open: '#/app/tasks/index/_issue:1/_unread:1',
+    outcome: () => ({ hash: '#/app/tasks/index/_issue:1/_unread:1', check: rowsShown }),
   },
   {
     name: 'details save',

@@ -1,0 +1,50 @@
+import { screen } from '../../app/defineScreen';
+import { USER_ROLES } from '../../app/env';
+import type { RouteTable } from '../../app/screen';
+
+const taskIndex = screen(
+  () => import('./TaskIndexCtrl').then((m) => m.TaskIndexCtrl),
+  () => import('./TaskIndexPage.vue'),
+);
+const taskView = screen(
+  () => import('./TaskViewCtrl').then((m) => m.TaskViewCtrl),
+  () => import('./TaskViewPage.vue'),
+);
+
+const { manager, occupant } = USER_ROLES;
+
+// Built anew on every visit: a return from a task's edit or status screens reads it again. A list
+// address with two or more segments after 'index' is the generic list's.
+const routes: RouteTable = [
+  {
+    name: 'app.taskIndex',
+    url: '/tasks/index',
+    screen: taskIndex,
+    authorizedRoles: [manager, occupant],
+    engine: true,
+  },
+  {
+    name: 'app.taskIndexWithFilter',
+    url: '/tasks/index/{filter}',
+    screen: taskIndex,
+    authorizedRoles: manager,
+    engine: true,
+  },
+  { name: 'app.viewTask', url: '/tasks/{id:[0-9]*}', screen: taskView, signedIn: true, engine: true },
+  {
+    name: 'app.viewTaskWithStatus',
+    url: '/tasks/{id:[0-9]*}/:status',
+    screen: taskView,
+    signedIn: true,
+    engine: true,
+  },
+  {
+    name: 'app.viewTaskWithFilters',
+    url: '/tasks/{id:[0-9]*}/:filter1/:filter2',
+    screen: taskView,
+    signedIn: true,
+    engine: true,
+  },
+];
+
+export default routes;
