@@ -64,6 +64,10 @@ describe('organisation add', () => {
       // ticked out of list order: sent in list order
       await services.filter({ hasText: 'Gas engineer' }).click();
       await services.filter({ hasText: 'Plumber' }).click();
+      // what shows ticked is what is sent
+      await expect
+        .poll(() => services.evaluateAll((boxes) => boxes.map((b) => (b as HTMLInputElement).checked)))
+        .toEqual([false, true, true, false]);
       await page.locator('.entity-add-contractor .form-submit').click();
       await expect.poll(() => hash(page)).toBe('#/app/entities/index/type:contractor');
       expect(posted('entities/add/type:contractor.json')).not.toHaveProperty('email');

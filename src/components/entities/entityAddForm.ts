@@ -25,8 +25,8 @@ const PHONE_WORK: FieldDescriptor = { name: 'phone_work', type: 'tel', label: T.
 export const GENERAL_FIELDS: readonly FieldDescriptor[] = [
   { name: 'name', type: 'text', label: T.companyName },
   EMAIL,
-  { name: 'first_name', type: 'text', label: T.firstName, required: true },
-  { name: 'last_name', type: 'text', label: T.lastName, required: true },
+  { name: 'first_name', type: 'text', label: T.firstName, required: true, marked: true },
+  { name: 'last_name', type: 'text', label: T.lastName, required: true, marked: true },
   PHONE_WORK,
 ];
 

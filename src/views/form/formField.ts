@@ -16,6 +16,8 @@ export interface FieldDescriptor extends FieldRule {
   /** The choices of a 'select' field. */
   readonly options?: readonly FieldOption[];
   readonly disabled?: boolean;
+  /** A red '*' after the label: the field must be filled. */
+  readonly marked?: boolean;
   /** Lines of a 'textarea'. */
   readonly rows?: number;
 }
