@@ -261,6 +261,9 @@ describe('hostile texts from the server and the address', () => {
       seen.requests
         .map((u) => new URL(u).pathname)
         .filter((p) => p.startsWith('/api/tenancies/index/filter'));
+    // the organisation add screen's follow-up tasks, filtered by the type its address names
+    const typed = () =>
+      seen.requests.map((u) => new URL(u).pathname).filter((p) => p.includes('_event:person-add-'));
     const routed = HOSTILE_CORPUS.filter((p) => p.length < 1000 && !LONE_SURROGATE.test(p));
     for (const [i, payload] of routed.entries()) {
       const value = encodeURIComponent(payload);
@@ -268,11 +271,15 @@ describe('hostile texts from the server and the address', () => {
       await visit(page, `#/app/${value}/index`);
       await visit(page, `#/app/tenancies/index/${value}`);
       await expect.poll(() => filtered().length, { message: payload }).toBe(i + 1);
+      await visit(page, `#/app/entities/add/type:${value}`);
+      await expect.poll(() => typed().length, { message: payload }).toBe(i + 1);
     }
     await overlayGone(page);
     // a hostile filter stays one segment of the tenancy list's own path
     for (const path of filtered())
       expect(path).toMatch(/^\/api\/tenancies\/index\/filter:[^/]*\/page:1\/limit:5\.json$/);
+    for (const path of typed())
+      expect(path).toMatch(/^\/api\/event_actions\/index\/filter:_event:person-add-[^/]*\.json$/);
     await expectClean(page, seen, url, listPath);
   });
 });
