@@ -966,3 +966,25 @@ describe('what a caller is answered', () => {
     expect(events).toMatchObject({ status: 200, body: { data: [] } });
   });
 });
+
+describe('organisations', () => {
+  it('files a new organisation under its type with its services, and offers its follow-up tasks', async () => {
+    const headers = { 'x-tokenkey': await tokenKey(), 'x-entityid': '1' };
+    const tasks = await call('event_actions/index/filter:_event:person-add-contractor.json', { headers });
+    expect(tasks.body.data.map((t) => t.id)).toEqual([5]);
+    const added = await call('entities/add/type:contractor.json', {
+      method: 'POST',
+      headers,
+      body: { first_name: 'Ed', address1: '3 Mill Lane', 'Profile.postcode': 'BS3 4AB', serviceType: [2, 3] },
+    });
+    expect(added.body.data).toMatchObject({
+      type: 'contractor',
+      group: { alias: 'contractor' },
+      address_1: '3 Mill Lane',
+      postcode: 'BS3 4AB',
+      service_ids: [2, 3],
+    });
+    const plumbers = await call('entities/index/type:contractor/filter:_service:2.json', { headers });
+    expect(plumbers.body.data.map((e) => e.id)).toContain(added.body.data.id);
+  });
+});

@@ -7,6 +7,7 @@ import calendars from '../components/calendars/routes';
 import comments from '../components/comments/routes';
 import settings from '../components/settings/routes';
 import dashboard from '../components/dashboard/routes';
+import entities from '../components/entities/routes';
 import overview from '../components/overview/routes';
 import payments from '../components/payments/routes';
 import reviews from '../components/reviews/routes';
@@ -38,6 +39,7 @@ const TABLES: readonly RouteTable[] = [
   calendars,
   comments,
   dashboard,
+  entities,
   overview,
   payments,
   reviews,

@@ -6,6 +6,7 @@ import { Area, type AreaApi } from '../shared/services/Area';
 import { AuthService } from '../shared/services/AuthService';
 import { Base64 } from '../shared/services/Base64';
 import { CameraService } from '../shared/services/CameraService';
+import { Entity } from '../shared/services/Entity';
 import { EnvironmentService } from '../shared/services/EnvironmentService';
 import { MenuService } from '../shared/services/MenuService';
 import { NotificationService } from '../shared/services/NotificationService';
@@ -46,6 +47,8 @@ export interface Services {
   PushNotificationService: PushNotificationService;
   Tutorial: Tutorial;
   Area: Area;
+  /** The organisations the app writes: new ones by type, the own company, the working area. */
+  Entity: Entity;
   Base64: Base64;
   CameraService: CameraService;
   Uploader: Uploader;
@@ -142,6 +145,7 @@ export function createServices(platform: Platform, env: Env, wiring: ServiceWiri
     PushNotificationService: pushService,
     Tutorial: new Tutorial(http),
     Area: new Area(areaApi(api)),
+    Entity: new Entity(api),
     Base64: new Base64(),
     CameraService: new CameraService(camera),
     Uploader: new Uploader(restDeps, transfer),

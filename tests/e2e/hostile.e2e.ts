@@ -265,6 +265,9 @@ describe('hostile texts from the server and the address', () => {
       seen.requests
         .map((u) => new URL(u).pathname)
         .filter((p) => p.startsWith('/api/assets/index/model:Workorder/model_id:3003/filter'));
+    // the organisation add screen's follow-up tasks, filtered by the type its address names
+    const typed = () =>
+      seen.requests.map((u) => new URL(u).pathname).filter((p) => p.includes('_event:person-add-'));
     const routed = HOSTILE_CORPUS.filter((p) => p.length < 1000 && !LONE_SURROGATE.test(p));
     for (const [i, payload] of routed.entries()) {
       const value = encodeURIComponent(payload);
@@ -274,6 +277,8 @@ describe('hostile texts from the server and the address', () => {
       await expect.poll(() => filtered().length, { message: payload }).toBe(i + 1);
       await visit(page, `#/app/assets/index/Workorder/3003/${value}`);
       await expect.poll(() => documents().length, { message: payload }).toBe(i + 1);
+      await visit(page, `#/app/entities/add/type:${value}`);
+      await expect.poll(() => typed().length, { message: payload }).toBe(i + 1);
     }
     await overlayGone(page);
     // a hostile filter stays one segment of the tenancy list's own path
@@ -283,6 +288,8 @@ describe('hostile texts from the server and the address', () => {
       expect(path).toMatch(
         /^\/api\/assets\/index\/model:Workorder\/model_id:3003\/filter:[^/]*\/page:1\/limit:5\.json$/,
       );
+    for (const path of typed())
+      expect(path).toMatch(/^\/api\/event_actions\/index\/filter:_event:person-add-[^/]*\.json$/);
     await expectClean(page, seen, url, listPath);
   });
 });

@@ -51,6 +51,8 @@ export interface EditOptions<R> {
   check?: () => boolean;
   /** The one save request. */
   save: () => Promise<RestResult>;
+  /** The overlay of the save (the usual one when omitted). */
+  saveLoading?: Loading;
   /** A refused save's popup: the server's message, else its text. */
   failure?: FailurePopup;
   /** The address a good answer's `data` leads to; null marks the answer unusable, a failure. */
@@ -111,7 +113,7 @@ export function editScreen<R extends object>(ctx: ScreenContext, options: EditOp
             // answered, but with nothing to go on: the fallback text, whatever the body held
             return next === null ? fail({ status: 200, body: null }) : sent;
           },
-          { failure },
+          { failure, loading: options.saveLoading },
         );
         if (!answer.ok || next === null) return;
         const popup = options.saved;

@@ -16,6 +16,8 @@ export interface FieldDescriptor extends FieldRule {
   /** The choices of a 'select' field. */
   readonly options?: readonly FieldOption[];
   readonly disabled?: boolean;
+  /** A red '*' after the label: the field must be filled. */
+  readonly marked?: boolean;
   /** Lines of a 'textarea'. */
   readonly rows?: number;
 }
@@ -24,6 +26,7 @@ export interface FieldDescriptor extends FieldRule {
 export const TEXT_INPUT_TYPES: ReadonlySet<FieldType> = new Set([
   'text',
   'email',
+  'url',
   'password',
   'tel',
   'number',
@@ -48,9 +51,35 @@ export function fieldModel(type: FieldType, raw: unknown): unknown {
       return dateModel(raw);
     case 'select':
       return raw ?? null;
+    case 'countryId':
+      // "Select Country" is no country: nothing is sent until one is chosen
+      return typeof raw === 'string' && raw !== '' ? raw : undefined;
+    case 'ticks':
+      return Array.isArray(raw) ? raw : [];
     default:
       return typeof raw === 'string' ? raw : fieldText(raw);
   }
+}
+
+/** A choice is ticked when the record's list holds its value, compared as text (an id may come as either). */
+export function isTicked(held: unknown, value: unknown): boolean {
+  return Array.isArray(held) && held.some((v) => String(v) === String(value));
+}
+
+/**
+ * The ticked values after one tick changed: the choices' own values, in the choices' order, so what
+ * is sent is exactly what shows ticked.
+ */
+export function ticksAfter(
+  options: readonly FieldOption[],
+  held: unknown,
+  value: unknown,
+  ticked: boolean,
+): unknown[] {
+  const changed = String(value);
+  return options
+    .filter((o) => (String(o.value) === changed ? ticked : isTicked(held, o.value)))
+    .map((o) => o.value);
 }
 
 /** The record members of a form's password fields (emptied when the password block opens or closes). */

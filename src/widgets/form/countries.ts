@@ -30,6 +30,11 @@ export function countryById(id: unknown): CountryOption | undefined {
   return text === '' ? undefined : CountryIdList.find((c) => c.value === text);
 }
 
+/** The choice a record's country id selects, compared as text: '' ("Select Country") when none is listed. */
+export function countryIdSelection(id: unknown): string {
+  return countryById(id)?.value ?? '';
+}
+
 /**
  * The id of the first country of that name. Two countries share the name "Congo": by name the
  * first one is found; only their ids tell them apart.

@@ -8,6 +8,7 @@ export {
   DEFAULT_COUNTRY_ID,
   countryById,
   countryIdByName,
+  countryIdSelection,
   countrySelection,
   type CountryOption,
 } from './countries';

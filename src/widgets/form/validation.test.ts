@@ -23,6 +23,14 @@ describe('a field against its rules', () => {
     [{ name: 'agree', type: 'checkbox', required: true }, true, true],
     [{ name: 'date_served', type: 'date', required: true }, null, false],
     [{ name: 'notice_type_id', type: 'select', required: true }, 3, true],
+    [{ name: 'website', type: 'url' }, '', true],
+    [{ name: 'website', type: 'url' }, 'https://www.avonplumbing.example/jobs?x=1', true],
+    [{ name: 'website', type: 'url' }, 'http://localhost:8100', true],
+    [{ name: 'website', type: 'url' }, 'www.avonplumbing.example', false],
+    [{ name: 'website', type: 'url' }, 'https://', false],
+    [{ name: 'website', type: 'url' }, 'https://two words.example', false],
+    [{ name: 'serviceType', type: 'ticks', required: true }, [], false],
+    [{ name: 'serviceType', type: 'ticks', required: true }, [2], true],
   ])('%o holding %o is valid: %s', (rule, value, valid) => {
     expect(isFieldValid(rule, { [rule.name]: value }, [rule])).toBe(valid);
   });

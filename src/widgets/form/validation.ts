@@ -4,7 +4,21 @@ import { FORM_WIDGET_TEXTS } from './texts';
 
 /** The kinds of field a form holds. */
 export type FieldType =
-  'text' | 'email' | 'password' | 'tel' | 'number' | 'date' | 'textarea' | 'select' | 'checkbox' | 'country';
+  | 'text'
+  | 'email'
+  | 'url'
+  | 'password'
+  | 'tel'
+  | 'number'
+  | 'date'
+  | 'textarea'
+  | 'select'
+  | 'checkbox'
+  | 'country'
+  /** A country of the server's list, by its id as text. */
+  | 'countryId'
+  /** Several choices ticked: the record holds the ticked values, in the choices' order. */
+  | 'ticks';
 
 /** What the validation knows of a field. */
 export interface FieldRule {
@@ -23,12 +37,15 @@ export type FormRecord = Record<string, unknown>;
 // the common pattern for an e-mail address: a local part, '@', and dot-separated host labels
 const EMAIL =
   /^(?=.{1,254}$)(?=.{1,64}@)[\w!#$%&'*+/=?^`{|}~-]+(?:\.[\w!#$%&'*+/=?^`{|}~-]+)*@[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/i;
+// a web address: a scheme, '//' and a host, as a browser's web-address field accepts it
+const WEB_ADDRESS = /^[a-z][a-z\d.+-]*:\/\/(?:[^\s:@/]+(?::[^\s@/]*)?@)?[^\s:/?#]+(?::\d+)?(?:[/?#]\S*)?$/i;
 const NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
 
 /** Field kinds drawn as inputs; the form's error popup lists only these. */
 const INPUT_TYPES: ReadonlySet<FieldType> = new Set([
   'text',
   'email',
+  'url',
   'password',
   'tel',
   'number',
@@ -42,6 +59,7 @@ export function valueOf(rule: FieldRule, record: FormRecord): unknown {
 
 function isEmpty(type: FieldType, value: unknown): boolean {
   if (type === 'checkbox') return value !== true;
+  if (type === 'ticks') return !Array.isArray(value) || value.length === 0;
   return value === undefined || value === null || value === '';
 }
 
@@ -60,6 +78,7 @@ export function isFieldValid(rule: FieldRule, record: FormRecord, rules: readonl
     if (textOf(value) !== textOf(otherValue)) return false;
   }
   if (rule.type === 'email') return EMAIL.test(textOf(value));
+  if (rule.type === 'url') return WEB_ADDRESS.test(textOf(value));
   if (rule.type === 'number')
     return typeof value === 'number' ? Number.isFinite(value) : NUMBER.test(textOf(value).trim());
   return true;
