@@ -93,7 +93,6 @@ describe('dashboard and side menu', () => {
         'Tenancies',
         'Work Orders',
         'Statements',
-        'Issues',
         'Documents',
         'Messages',
         'Notifications',
