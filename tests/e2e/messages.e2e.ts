@@ -46,7 +46,7 @@ describe('message thread and reply', () => {
 
     await page.locator('.record-tab-details').click();
     await expect
-      .poll(() => page.locator('.comment-related-heading').textContent(), { timeout: 10_000 })
+      .poll(() => page.locator('.related-record-model').textContent(), { timeout: 10_000 })
       .toBe('Tenancy');
     expect((await page.locator('.comment-detail').allTextContents()).join('\n')).toContain('Sarah Mitchell');
 

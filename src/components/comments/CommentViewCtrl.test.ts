@@ -3,7 +3,6 @@ import type { RouteParams } from '../../app/screen';
 import { testApp } from '../../app/testScreen';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
 import { CommentViewCtrl, threadMessages } from './CommentViewCtrl';
-import { modelAlias } from './commentPaths';
 
 const SETTINGS = {
   'Model/tenancy': { fields: { ref: { key: 'ref', field: 'ref' }, rent: { key: 'rent', field: 'rent' } } },
@@ -113,9 +112,11 @@ describe('message thread', () => {
       { label: 'To', value: 'Sarah Mitchell' },
       { label: 'Date', value: '2026-12-18 16:40:00' },
     ]);
-    // the empty rent is left out
-    expect(scope.related?.heading).toBe('Tenancy');
-    expect(scope.related?.lines.map((l) => [l.label, l.value.text?.plain])).toEqual([['Ref', 'HL-T-1003']]);
+    expect([scope.related.shown, scope.related.model, scope.related.data?.ref]).toEqual([
+      true,
+      'Tenancy',
+      'HL-T-1003',
+    ]);
     expect(scope.reply.record).toEqual({
       title: 'Tenancy HL-T-1003',
       body: '',
@@ -181,7 +182,7 @@ describe('message thread', () => {
   it('a failed head, reply title or related read says nothing and leaves their parts empty', async () => {
     const fail = { status: 500, body: { data: { message: 'Down' } } };
     const { t, scope } = await open(undefined, { 'comments/getTitle/': fail, 'tenancies/view/': fail });
-    expect([scope.reply.record.title, scope.related]).toEqual(['Inspection visit', null]);
+    expect([scope.reply.record.title, scope.related.shown]).toEqual(['Inspection visit', false]);
     const headless = await open(undefined, { 'comments/view/': fail });
     expect([headless.scope.comment, headless.scope.details, headless.t.app.navTitle]).toEqual([null, [], '']);
     expect(headless.scope.messages).toHaveLength(2);
@@ -266,17 +267,5 @@ describe('message thread', () => {
     await scope.reply.send();
     expect(t.platform.http.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
     expect(scope.messages).toHaveLength(2);
-  });
-
-  it.each([
-    ['Property', 'property'],
-    ['WorkorderInvoice', 'workorder_invoice'],
-    ['Person', 'person'],
-    ['Work order', null],
-    ['Task/1', null],
-    ['', null],
-    [7, null],
-  ])('the model %o names the settings alias %o', (model, alias) => {
-    expect(modelAlias(model)).toBe(alias);
   });
 });

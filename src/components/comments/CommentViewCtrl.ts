@@ -2,15 +2,14 @@ import { markRaw, reactive, type Raw } from 'vue';
 import type { FailurePopup } from '../../app/requests';
 import type { ScreenContext } from '../../app/screen';
 import { isRecord, member, type JsonRecord } from '../../engine/dataParser/records';
-import type { DetailValue } from '../../engine/detailBuilder';
 import { SAVE_FAILURE } from '../../views/edit/editScreen';
 import { formBody } from '../../views/form/formBody';
 import type { FieldDescriptor } from '../../views/form/formField';
-import { detailLines, type DetailLine } from '../../views/record/detailLines';
+import { relatedRecord, type RelatedRecordScope } from '../../views/related/relatedRecord';
 import { MESSAGE_TABS, type TabKey } from '../../views/tabs/recordTabs';
 import { FormValidation } from '../../widgets/form/formValidation';
 import { invalidFields, type FormRecord } from '../../widgets/form/validation';
-import { commentPaths, modelAlias } from './commentPaths';
+import { commentPaths } from './commentPaths';
 import { COMMENT_TEXTS as T } from './texts';
 
 /** One message of the thread as its bubble shows it. */
@@ -29,14 +28,6 @@ export interface ThreadMessage {
 export interface DetailPair {
   label: string;
   value: unknown;
-}
-
-/** The record the message is about: its model name and its detail lines. */
-export interface RelatedBlock {
-  heading: string;
-  lines: DetailLine[];
-  /** The record, which the lines' settings texts read. */
-  data: JsonRecord;
 }
 
 export type ReplyRecord = FormRecord & {
@@ -71,7 +62,8 @@ export interface CommentViewScope {
   /** The thread could not be read: the Messages tab says so and a pull reads again. */
   failed: boolean;
   details: DetailPair[];
-  related: RelatedBlock | null;
+  /** The record the message is about. */
+  related: RelatedRecordScope;
   reply: ReplyForm;
   reload(): Promise<void>;
 }
@@ -122,8 +114,6 @@ export function messageDetails(comment: JsonRecord): DetailPair[] {
   return pairs.filter((pair) => isSet(pair.value));
 }
 
-const shown = (value: DetailValue) => value.text !== undefined && value.text.plain !== '';
-
 /**
  * One message thread: the bubbles, the message's details with the record it is about, and the
  * reply modal. Its state is kept per address, so a thread shown again is not read again; only a
@@ -137,22 +127,6 @@ export function CommentViewCtrl(ctx: ScreenContext): CommentViewScope {
 
   function showThread(list: unknown): void {
     scope.messages = threadMessages(list, ownId);
-  }
-
-  async function readRelated(model: string, modelId: unknown): Promise<void> {
-    const alias = modelAlias(model);
-    if (alias === null) return;
-    const collection = services.helpers.FunctionService.pluralize(2, alias);
-    const answer = await ctx.run(() => api.all(commentPaths.related(collection, modelId)).read(), {
-      loading: false,
-      failure: false,
-    });
-    if (!answer.ok || !isRecord(answer.value.data)) return;
-    const data = answer.value.data;
-    const lines = detailLines(services.DetailBuilder.display(alias, data)).filter((line) =>
-      shown(line.value),
-    );
-    scope.related = lines.length > 0 ? { heading: model, lines, data } : null;
   }
 
   async function readReplyTitle(model: unknown, modelId: unknown): Promise<void> {
@@ -181,10 +155,7 @@ export function CommentViewCtrl(ctx: ScreenContext): CommentViewScope {
     if (model === null || model === undefined || modelId === null || modelId === undefined) return;
     scope.reply.record.model = model;
     scope.reply.record.model_id = modelId;
-    await Promise.all([
-      readReplyTitle(model, modelId),
-      typeof model === 'string' ? readRelated(model, modelId) : null,
-    ]);
+    await Promise.all([readReplyTitle(model, modelId), scope.related.load(model, modelId)]);
   }
 
   async function readThread(): Promise<void> {
@@ -259,7 +230,7 @@ export function CommentViewCtrl(ctx: ScreenContext): CommentViewScope {
     messages: [],
     failed: false,
     details: [],
-    related: null,
+    related: relatedRecord(ctx),
     reply,
     reload: load,
   });

@@ -20,13 +20,5 @@ export const commentPaths = {
       ? base + restPath`/model:${ref.model}/model_id:${ref.model_id}`
       : base;
   },
-  /** The record a message is about, in its collection. */
-  related: (collection: unknown, modelId: unknown): string => restPath`${collection}/view/${modelId}`,
   address: (id: unknown): string => restPath`/app/comments/${id}`,
 } as const;
-
-/** 'WorkorderInvoice' gives 'workorder_invoice'; a model that is not one plain word gives null. */
-export function modelAlias(model: unknown): string | null {
-  if (typeof model !== 'string' || !/^[A-Za-z][A-Za-z0-9]*$/.test(model)) return null;
-  return model.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase();
-}
