@@ -260,9 +260,9 @@ const CASES: Case[] = [
       await confirm.waitFor({ state: 'detached' });
     },
     popup: ['Error', 'The record could not be deleted. Please try again'],
-    // the view stays, and Delete may be pressed again
+    // the view stays, and Delete may be pressed again once the failed request has ended
     check: async (page) =>
-      expect(await page.locator('.asset-delete').getAttribute('aria-disabled')).not.toBe('true'),
+      expect.poll(() => page.locator('.asset-delete').getAttribute('aria-disabled')).not.toBe('true'),
   },
 ];
 

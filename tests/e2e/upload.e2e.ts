@@ -37,6 +37,8 @@ describe('photo upload', () => {
     const opened = await app.open();
     const { page } = opened;
     await expect.poll(() => hash(page)).toBe('#/app/dashboard');
+    // the start road has ended once the dashboard is drawn: leaving before could race its arrival
+    await expect.poll(() => page.locator('.nav-title').textContent()).toBe('Harbour Lettings');
     await page.evaluate(() => (location.hash = '#/app/assets/add/Workorder/3002'));
     await expect.poll(() => page.locator('.nav-title').textContent()).toBe('Upload file to Workorder');
     const choose = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
