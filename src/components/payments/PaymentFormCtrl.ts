@@ -32,7 +32,6 @@ export interface PaymentFormScope {
   cancel(): void;
 }
 
-const SAVE_FAILURE = { title: T.failedTitle, text: T.failedText };
 const SAVED = { title: T.savedTitle, text: T.savedText, wait: true };
 
 /** The add and edit form of payment details: a sub-form per payment type, the bank's sort code in three boxes. */
@@ -64,7 +63,6 @@ function paymentForm(ctx: ScreenContext, mode: 'add' | 'edit'): PaymentFormScope
           ? api.all(paymentPaths.add(params.filters)).post(body)
           : api.all(paymentPaths.edit(params.id)).put(body);
       },
-      failure: SAVE_FAILURE,
       next: () => paymentPaths.list,
       back,
       saved: SAVED,

@@ -21,6 +21,4 @@ export const PAYMENT_FORM_TEXTS = {
   cancel: 'Cancel',
   savedTitle: 'Details Updated',
   savedText: 'Your Details has been successfully updated',
-  failedTitle: 'Form Error',
-  failedText: 'Something went wrong!!',
 } as const;
