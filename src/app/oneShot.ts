@@ -1,4 +1,8 @@
+import { reactive } from 'vue';
 import { escapeHtml } from '../shared/markup';
+import type { HttpFailure, Result } from '../shared/result';
+import { NO_MESSAGE_TEXT } from '../shared/services/failureText';
+import type { FailurePopup, Loading } from './requests';
 import type { ScreenContext } from './screen';
 
 /*
@@ -41,4 +45,60 @@ export function onFromOneShot(ctx: ScreenContext, address: string): void {
  */
 export function stayOnOneShot(ctx: ScreenContext, recordAddress: string): void {
   if (ctx.openedBy !== 'app') ctx.nav.open(recordAddress, true);
+}
+
+/** What one one-shot state does on entry: a row of its family's table (the state declares `signedIn`). */
+export interface EntryRequest<T> {
+  /** The question asked first unless the app's own control opened the state. */
+  ask: { title: string; text: string };
+  /** The record's own screen: where a road from outside ends instead of leaving the app. */
+  record: string;
+  /** The one request, sent once. */
+  request: () => Promise<Result<T, HttpFailure>>;
+  loading?: Loading;
+  failure: FailurePopup | false;
+  /** The popup of a success (its text is shown as text). */
+  done?: { title: string; text?: string };
+  /**
+   * Where a success ends: back to the opener ('back'), on the record ('record'), on the page
+   * itself ('stay', which shows what was done), or on the address made from the answer; null
+   * there means the answer is unusable, a failure.
+   */
+  then: 'back' | 'record' | 'stay' | ((data: T) => string | null);
+  /** Where a failure ends: on the state ('stay', the default) or back ('back'). */
+  failed?: 'stay' | 'back';
+}
+
+/** What the state's page may show: the request's outcome once it has one. */
+export interface EntryScope {
+  done: boolean;
+  failed: boolean;
+}
+
+/** Runs a one-shot state's entry request on entry, asking first where the rule says so. */
+export function runEntryRequest<T>(ctx: ScreenContext, entry: EntryRequest<T>): EntryScope {
+  const scope = reactive<EntryScope>({ done: false, failed: false });
+  const failedEnding = () => {
+    scope.failed = true;
+    if (entry.failed === 'back') backFromOneShot(ctx, entry.record);
+    else stayOnOneShot(ctx, entry.record);
+  };
+  ctx.task(async () => {
+    if (!(await mayRunOneShot(ctx, entry.ask.title, entry.ask.text)))
+      return backFromOneShot(ctx, entry.record);
+    const answer = await ctx.run(entry.request, { loading: entry.loading, failure: entry.failure });
+    if (!answer.ok) return failedEnding();
+    const address = typeof entry.then === 'function' ? entry.then(answer.value) : null;
+    if (typeof entry.then === 'function' && address === null) {
+      if (entry.failure)
+        await ctx.shell.showAlert(entry.failure.title, escapeHtml(entry.failure.text ?? NO_MESSAGE_TEXT));
+      return failedEnding();
+    }
+    scope.done = true;
+    if (entry.done) await ctx.shell.showAlert(entry.done.title, escapeHtml(entry.done.text ?? ''));
+    if (address !== null) onFromOneShot(ctx, address);
+    else if (entry.then === 'back') backFromOneShot(ctx, entry.record);
+    else if (entry.then === 'record') onFromOneShot(ctx, entry.record);
+  });
+  return scope;
 }

@@ -21,6 +21,13 @@ const MONTHS = [
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
+/** A day of the month with its English ordinal suffix: 1st, 2nd, 3rd, 4th, 11th, 22nd. */
+export function ordinalDay(day: number): string {
+  const teen = day % 100 >= 11 && day % 100 <= 13;
+  const suffix = teen ? 'th' : (['th', 'st', 'nd', 'rd'][day % 10] ?? 'th');
+  return `${day}${suffix}`;
+}
+
 /** One run of a pattern letter ('EEEE', 'dd', 'a') written for a date. */
 function field(letter: string, width: number, d: Date): string | null {
   const hour12 = d.getHours() % 12 || 12;
@@ -33,6 +40,8 @@ function field(letter: string, width: number, d: Date): string | null {
       return width === 2 ? two(d.getMonth() + 1) : String(d.getMonth() + 1);
     case 'd':
       return width >= 2 ? two(d.getDate()) : String(d.getDate());
+    case 'o':
+      return ordinalDay(d.getDate());
     case 'y':
       return width === 2 ? two(d.getFullYear() % 100) : String(d.getFullYear());
     case 'h':
@@ -51,7 +60,8 @@ function field(letter: string, width: number, d: Date): string | null {
 }
 
 /**
- * A local date-time written in a date pattern: EEEE weekday, MMMM/MMM month name, d/dd day,
+ * A local date-time written in a date pattern: EEEE/EEE weekday, MMMM/MMM month name, d/dd day,
+ * o the day with its ordinal suffix ('3rd'),
  * y/yyyy year, h hour 1-12, mm minutes, a AM/PM (also M/MM, H/HH, s/ss). Other characters stand.
  */
 export function formatDate(ms: number, pattern: string): string {

@@ -42,7 +42,7 @@ describe('buildLine: value text and mode', () => {
     [
       'a call link',
       { name: 'Phone', value: '0123 456 789', showcallbutton: '' },
-      { mode: 'telephone', text: ' 0123 456 789', href: 'tel:0123 456 789' },
+      { mode: 'telephone', text: ' 0123 456 789', href: 'tel:0123456789' },
     ],
     [
       'a call link beaten by a url',
@@ -111,7 +111,7 @@ describe('buildLine: settings texts', () => {
 
 describe('buildLine: Rating', () => {
   it.each<[string, RouteParams, object]>([
-    ['stars on the contractor directory', contractors, { mode: 'rating', label: 'Rating', stars: 'value4' }],
+    ['stars on the contractor directory', contractors, { mode: 'rating', label: 'Rating', rating: '4' }],
     ['nothing on the owners list', owners, { mode: 'hidden' }],
     ['nothing on the agents list', { controller: 'entities', filters: 'type:agent' }, { mode: 'hidden' }],
     ['text elsewhere', { controller: 'people', filters: 'type:contractor' }, { mode: 'plain', text: '4' }],

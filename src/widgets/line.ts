@@ -2,6 +2,7 @@ import { FilledText, type SettingsEvaluator, type Value } from '@/engine/evaluat
 import { DATE_MARKER, hasTag, type FunctionService } from '@/engine/uiHelper';
 import { FULL_DATE, formatDate } from './dateFormat';
 import { markupSource, showMarkup, type Sanitize } from './markup';
+import { telephoneHref } from '../shared/telephone';
 
 /** The current route's parameters as the router decoded them. */
 export type RouteParams = Readonly<Record<string, string | undefined>>;
@@ -27,7 +28,7 @@ export type Line =
   | { mode: 'plain' | 'date'; label: string | null; text: string }
   | { mode: 'markup'; label: string | null; html: string }
   | { mode: 'link' | 'telephone'; label: string | null; text: string; href: string }
-  | { mode: 'rating'; label: string; stars: string }
+  | { mode: 'rating'; label: string; rating: string }
   | { mode: 'hidden' };
 
 const MISSING = '--';
@@ -87,12 +88,13 @@ export function buildLine(inputs: LineInputs, deps: LineDeps): Line {
     return { mode: 'markup', label, html: showMarkup(text, deps.sanitize, markupSource(value.text)) };
   }
   if (label === 'Rating' && route.controller === 'entities') {
-    if (route.filters === 'type:contractor') return { mode: 'rating', label, stars: `value${text}` };
+    if (route.filters === 'type:contractor') return { mode: 'rating', label, rating: text };
     if (route.filters === 'type:owner' || route.filters === 'type:agent') return { mode: 'hidden' };
   }
   if (value.url !== undefined) return { mode: 'link', label, text, href: `#/app/${value.url}` };
   if (inputs.showcallbutton !== undefined && inputs.showcallbutton !== null) {
-    return { mode: 'telephone', label, text: ` ${text}`, href: `tel:${text}` };
+    const href = telephoneHref(text);
+    if (href !== null) return { mode: 'telephone', label, text: ` ${text}`, href };
   }
   return { mode: 'plain', label, text };
 }

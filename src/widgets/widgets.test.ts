@@ -45,15 +45,20 @@ describe('TransformerHelper', () => {
 
   it('shows a call link after a telephone icon', async () => {
     const html = await render(TransformerHelper, { value: '0123 456 789', showcallbutton: '' });
-    expect(html).toMatch(/<ion-icon [^>]*><\/ion-icon> <a href="tel:0123 456 789"> 0123 456 789<\/a>/);
+    expect(html).toMatch(/<ion-icon [^>]*><\/ion-icon> <a href="tel:0123456789"> 0123 456 789<\/a>/);
   });
 
   it('shows stars on the contractor directory and nothing on the owners list', async () => {
     const props = { name: 'Rating', value: '4' };
-    expect(
-      await render(TransformerHelper, props, { controller: 'entities', filters: 'type:contractor' }),
-    ).toContain(
-      '<span class="item-name">Rating</span> <span class="item-value"><span class="rating"><span class="value value4"></span></span></span>',
+    const contractors = { controller: 'entities', filters: 'type:contractor' };
+    expect(await render(TransformerHelper, props, contractors)).toContain(
+      '<span class="item-name">Rating</span> <span class="item-value"><span class="rating" role="img" aria-label="4 of 5 stars"><span class="value value4"></span></span></span>',
+    );
+    expect(await render(TransformerHelper, { name: 'Rating', value: '3.7' }, contractors)).toContain(
+      'value3"',
+    );
+    expect(await render(TransformerHelper, { name: 'Rating', value: 'n/a' }, contractors)).toContain(
+      '<span class="item-value">--</span>',
     );
     expect(await render(TransformerHelper, props, { controller: 'entities', filters: 'type:owner' })).toBe(
       '',

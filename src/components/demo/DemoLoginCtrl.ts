@@ -1,3 +1,4 @@
+import { telephoneHref } from '../../shared/telephone';
 import { reactive } from 'vue';
 import { AUTH_EVENTS } from '../../app/env';
 import type { ScreenContext } from '../../app/screen';
@@ -18,7 +19,7 @@ export function DemoLoginCtrl(ctx: ScreenContext): DemoLoginScope {
   const phone = ctx.env.supportTelephone ?? '';
   return reactive({
     supportPhone: phone,
-    supportHref: phone ? `tel:${phone.replace(/\s+/g, '')}` : null,
+    supportHref: telephoneHref(phone),
     async demo() {
       // A failed road leaves the screen as it was, so "Login Demo" can simply be tapped again.
       const road = await ctx.run(

@@ -1,3 +1,4 @@
+import { telephoneHref } from '../../shared/telephone';
 import { reactive } from 'vue';
 import type { ScreenContext } from '../../app/screen';
 
@@ -15,7 +16,7 @@ export function ErrorsCtrl(ctx: ScreenContext): ErrorsScope {
   const email = ctx.env.salesEmail ?? '';
   return reactive({
     telephone,
-    telephoneHref: telephone ? `tel:${telephone.replace(/\s+/g, '')}` : null,
+    telephoneHref: telephoneHref(telephone),
     email,
     emailHref: email ? `mailto:${email}` : null,
     backToLogin: () => ctx.nav.open('/user'),
