@@ -33,6 +33,7 @@ const MANAGER_ONLY = {
   ],
   tasks: ['edit', 'delete'],
   payments: ['add', 'edit', 'delete'],
+  certificates: ['add', 'edit', 'delete', 'archive'],
   // documents: only managers edit one
   assets: ['edit'],
 };
