@@ -15,6 +15,7 @@ import reviews from '../components/reviews/routes';
 import search from '../components/search/routes';
 import tasks from '../components/tasks/routes';
 import tenancies from '../components/tenancies/routes';
+import transactions from '../components/transactions/routes';
 import help from '../components/help/routes';
 import workorders from '../components/workorders/routes';
 import lists from '../components/lists/routes';
@@ -48,6 +49,7 @@ const TABLES: readonly RouteTable[] = [
   search,
   tasks,
   tenancies,
+  transactions,
   help,
   workorders,
   lists,

@@ -285,6 +285,24 @@ const CASES: Case[] = [
     popup: FORM_ERROR,
     endsOn: '#/app/certificates/9704',
   },
+  {
+    name: 'ledger read',
+    address: '#/app/transactions/index/_statement:tenant;tenancy_id:1001',
+    fault: 'transactions/index/filter:_statement:tenant;tenancy_id:1001',
+    popup: ['Error.', 'Please check your network connection.'],
+  },
+  {
+    name: 'payment on a charge',
+    address: '#/app/transactions/add_payment/10003',
+    fault: 'transactions/add_payment/10003',
+    ready: (page) => submitReady(page, '.transaction-payment-form .form-submit'),
+    act: async (page) => {
+      await input(page, 'amount').fill('120');
+      await page.locator('.transaction-payment-form .form-submit').click();
+    },
+    popup: FORM_ERROR,
+    check: async (page) => expect(await input(page, 'amount').inputValue()).toBe('120'),
+  },
 ];
 
 describe('failures of the tenancy and work order screens', () => {
