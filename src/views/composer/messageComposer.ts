@@ -171,13 +171,13 @@ export function candidateSource(type: string): { path: string; label: 'name' | '
   return { path: 'units/index/type:unit/limit:999', label: 'address' };
 }
 
-/** The candidates of an answer, all unticked; a row without an id is skipped. */
+/** The candidates of an answer, all unticked (a unit without an address by its name); a row without an id is skipped. */
 export function groupCandidates(data: unknown, label: 'name' | 'address'): GroupCandidate[] {
   if (!Array.isArray(data)) return [];
   return data.flatMap((row) => {
     const id = member(row, 'id');
     if ((typeof id !== 'string' || id === '') && typeof id !== 'number') return [];
-    return [{ id, label: text(member(row, label)), ticked: false }];
+    return [{ id, label: text(member(row, label)) || text(member(row, 'name')), ticked: false }];
   });
 }
 
