@@ -154,6 +154,11 @@ export function messageCall(store, caller, parsed, method, body, rule, { related
     if (idents.includes(ALL_OCCUPANTS) && about) {
       for (const t of tenanciesOf(store, fields.model, about)) recipientIds.push(...(t.occupant_ids ?? []));
     }
+    // a message to no one in particular goes to the account's managers
+    if (!about && fields.Person === undefined)
+      recipientGroupsOf(store, caller, 'Entity', { entity_id: caller.entityId })
+        .find((g) => g.title === 'Property Managers')
+        .people.forEach((p) => recipientIds.push(personIdOf(p.ident)));
     const ids = [...new Set(recipientIds.map(String))].map(Number);
     if (!about && ids.length === 0) return badRequest('A message needs a recipient');
     const record = head({

@@ -86,12 +86,15 @@ describe('new messages', () => {
       body: { title: 'Keys', body: 'Collect them', model: '', model_id: '', Person: ['person:122'] },
     });
     expect(comments().at(-1)).toMatchObject({ id: sent.body.data.id, model: null, recipient_ids: [122] });
+    // to no one in particular: the account's managers
+    await call('comments/add.json', { method: 'POST', body: { title: 'Note', body: 'For the team' } });
+    expect(comments().at(-1)).toMatchObject({ model: null, recipient_ids: [102, 103] });
   });
 
   it.each([
     ['no message', MANAGER, { title: 'T', body: ' ', model: 'Property', model_id: 501 }, 400],
     ['an unknown recipient', MANAGER, { title: 'T', body: 'B', Person: ['person:999'] }, 400],
-    ['no recipient and no record', MANAGER, { title: 'T', body: 'B' }, 400],
+    ['no recipient and no record', MANAGER, { title: 'T', body: 'B', Person: [] }, 400],
     [
       'about a record the occupant does not see',
       OCCUPANT,

@@ -133,6 +133,16 @@ describe('new message and group message', () => {
       recipient_ids: [122],
       recipients: 'Tom Baker',
     });
+    // the kept form starts over with no one picked, and its search works again
+    await follow(page, '#/app/comments/add');
+    await expect
+      .poll(() => page.locator('.comment-add .related-opener').textContent())
+      .toBe('Search a related person');
+    await page.locator('.comment-add .related-opener').click();
+    await modal.locator('.related-keyword input').fill('Priya');
+    await modal.locator('.related-go').click();
+    await modal.locator('.related-hit', { hasText: 'Priya Shah' }).click();
+    await expect.poll(() => page.locator('.comment-add .related-opener').textContent()).toBe('Priya Shah');
     await overlayGone(page);
     expect(errors).toEqual([]);
   });

@@ -198,24 +198,31 @@ describe('a message to a person and a reply', () => {
     expect([scope.search.relatedLabel, scope.form.record]).toEqual([false, { title: '', body: '' }]);
   });
 
-  it('a reply goes to its thread with its record, not as a new message with the old body', async () => {
-    const { t, scope, requests, bodies } = await openForm('app.replyComment', {
-      commentId: '9002',
-      isReply: 'true',
-    });
+  it('a reply goes to its thread with its record, not as a new message with the old body; a second one too', async () => {
+    const { t, scope, requests, bodies } = await openForm(
+      'app.replyComment',
+      { commentId: '9002', isReply: 'true' },
+      { 'comments/getTitle/': ok({ title: 'HL-T-1003' }) },
+    );
     const replied: unknown[] = [];
     t.bus.on('Comment.Replied', (id) => replied.push(id));
     expect([scope.fields.map((f) => f.name), scope.form.record.body]).toEqual([['body'], '']);
     scope.form.record.body = 'On my way';
     await scope.submit();
+    scope.form.record.body = 'Here now';
+    await scope.submit();
     expect(requests()).toEqual([
       'GET comments/view/9002.json',
+      'GET comments/getTitle/Tenancy/1003.json',
+      'POST comments/add/9002/true/model:Tenancy/model_id:1003.json',
       'POST comments/add/9002/true/model:Tenancy/model_id:1003.json',
     ]);
     expect(bodies('comments/add/')).toEqual([
-      { title: 'Inspection visit', body: 'On my way', model: 'Tenancy', model_id: 1003 },
+      { title: 'HL-T-1003', body: 'On my way', model: 'Tenancy', model_id: 1003 },
+      { title: 'HL-T-1003', body: 'Here now', model: 'Tenancy', model_id: 1003 },
     ]);
-    expect([t.nav.opened, replied]).toEqual([[{ path: '/app/comments/9002', replace: true }], ['9002']]);
+    expect(t.nav.opened[0]).toEqual({ path: '/app/comments/9002', replace: true });
+    expect(replied).toEqual(['9002', '9002']);
   });
 });
 

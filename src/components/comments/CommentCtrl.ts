@@ -33,8 +33,9 @@ export interface CommentScope {
   readonly fields: readonly FieldDescriptor[];
   validation: FormValidation;
   recipients: RecipientChoice;
-  /** The person search of a message about no record; built anew after a send. */
+  /** The person search of a message about no record; built anew after a send (`searches` counts them). */
   search: RelatedSearch;
+  searches: number;
   /** Title (where shown) and Message are filled, the form is in and nothing is in flight. */
   readonly canSubmit: boolean;
   submit(): Promise<void>;
@@ -101,6 +102,7 @@ export function CommentCtrl(ctx: ScreenContext): CommentScope {
       delete record.model_id;
       delete record.custom1;
       scope.search = personSearch();
+      scope.searches += 1;
     }
     scope.recipients.reset();
     scope.validation.reset();
@@ -122,6 +124,20 @@ export function CommentCtrl(ctx: ScreenContext): CommentScope {
     return api
       .all(commentPaths.add)
       .post(messageBody(scope.form.record, ref ?? {}, ref ? scope.recipients : null));
+  }
+
+  /** The title the server gives a message about that record; a failed read leaves the title as it is. */
+  async function readTitle(model: unknown, modelId: unknown): Promise<void> {
+    const answer = await ctx.run(() => api.all(commentPaths.replyTitle(model, modelId)).read(), {
+      loading: false,
+      failure: false,
+    });
+    const title = answer.ok && isRecord(answer.value.data) ? answer.value.data.title : undefined;
+    if (typeof title !== 'string') return;
+    const shown = scope.form.record.title;
+    // a title typed before the answer came stays
+    if (shown === '' || shown === recordTitle) scope.form.record.title = title;
+    recordTitle = title;
   }
 
   const formBody = () => {
@@ -147,6 +163,10 @@ export function CommentCtrl(ctx: ScreenContext): CommentScope {
             }),
           }
         : undefined,
+      async onLoaded(record) {
+        recordTitle = record.title;
+        if (isSet(record.model)) await readTitle(record.model, record.model_id);
+      },
       save: send,
       failure: SEND_FAILURE,
       next(data) {
@@ -168,6 +188,7 @@ export function CommentCtrl(ctx: ScreenContext): CommentScope {
     ),
     recipients: recipientChoice(),
     search: personSearch(),
+    searches: 0,
     get canSubmit(): boolean {
       return scope.form.canSubmit && invalidFields(fields, scope.form.record).length === 0;
     },
@@ -185,18 +206,7 @@ export function CommentCtrl(ctx: ScreenContext): CommentScope {
     scope.form.loaded = false;
     ctx.task(async () => {
       await Promise.all([
-        ctx
-          .run(() => api.all(commentPaths.replyTitle(ref.model, ref.model_id)).read(), {
-            loading: false,
-            failure: false,
-          })
-          .then((answer) => {
-            const title = answer.ok && isRecord(answer.value.data) ? answer.value.data.title : undefined;
-            if (typeof title !== 'string') return;
-            recordTitle = title;
-            // a title typed before the answer came stays
-            if (scope.form.record.title === '') scope.form.record.title = title;
-          }),
+        readTitle(ref.model, ref.model_id),
         ctx
           .run(() => api.all(commentPaths.subscribers(ref.model, ref.model_id)).read(), { failure: false })
           .then((answer) => {
