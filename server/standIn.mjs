@@ -38,6 +38,8 @@ const MANAGER_ONLY = {
   transactions: ['add', 'edit', 'delete', 'add_payment', 'take_action'],
   // documents: only managers edit one
   assets: ['edit'],
+  // a message to a group of tenants or organisations
+  comments: ['group'],
 };
 /** What occupants may not do besides the manager-only calls: delete a document. */
 const NOT_FOR_OCCUPANTS = { assets: ['delete'] };
