@@ -8,6 +8,7 @@ import { encodeSettings, loadSettingsDocument } from './settings.mjs';
 import { handleCollection, lookups, notFound, syncCounters } from './records.mjs';
 import * as auth from './auth.mjs';
 import { ledgerCall } from './ledger.mjs';
+import { endRequest, tenancyDates, viewManager, withTenancyDetails } from './ownTenancy.mjs';
 
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const FOURTEEN_DAYS = 14 * 24 * 3600;
@@ -43,7 +44,7 @@ const MANAGER_ONLY = {
 };
 /** What occupants may not do besides the manager-only calls: delete a document. */
 const NOT_FOR_OCCUPANTS = { assets: ['delete'] };
-const OWN_ORGANISATION = new Set(['entities/account', 'entities/liability']);
+const OWN_ORGANISATION = new Set(['entities/account', 'entities/liability', 'entities/view_manager']);
 
 function managerOnly({ collection, action }) {
   if (OWN_ORGANISATION.has(`${collection}/${action}`)) return false;
@@ -214,6 +215,18 @@ export function createStandIn(options = {}) {
       // The calendar keeps no events here yet: its months read as empty, never as a missing server.
       case 'calendars/events':
         return { status: 200, body: { data: [] } };
+      case 'entities/view_manager':
+        return viewManager(store, caller);
+      case 'tenancies/end':
+        return method === 'POST' ? endRequest(store, caller, body) : notFound();
+      case 'tenancies/dates_edit':
+        return tenancyDates(store, caller, parsed, method, body);
+      case 'tenancies/view': {
+        const read = handleCollection(store, caller, parsed, method, body);
+        return read.status === 200
+          ? { ...read, body: { ...read.body, data: withTenancyDetails(store, read.body.data) } }
+          : read;
+      }
       case 'transactions/add_payment':
       case 'transactions/take_action':
       case 'workorder_invoices/transaction':
