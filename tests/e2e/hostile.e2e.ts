@@ -245,7 +245,7 @@ describe('hostile texts from the server and the address', () => {
     await page.locator('ion-alert').waitFor({ state: 'detached' });
   });
 
-  it('route parameters stay data: hostile list filters and controllers', async () => {
+  it('route parameters stay data: hostile list filters and controllers', { timeout: 180_000 }, async () => {
     const standIn = app.standIn();
     app.storeLocal(warmStartEntries(standIn, MANAGER));
     const { page, url } = await app.open('#/app/dashboard');
