@@ -70,8 +70,8 @@ describe('properties and units', () => {
 
       // an area opened and closed puts the empty choice back; then a new one
       await (await quickAdd(page, 'area_id', '+ Add Area')).locator('.quick-add-close').click();
-      await expect.poll(() => page.locator('ion-modal.quick-add-area_id.show-modal').count()).toBe(0);
       await expect.poll(() => page.locator('select[name=area_id]').inputValue()).toBe('');
+      // picked again at once, while the closed one still slides away
       const area = await quickAdd(page, 'area_id', '+ Add Area');
       await area.locator('input[name=name]').fill('Redland');
       await area.locator('.form-submit').click();
