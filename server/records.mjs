@@ -1,6 +1,16 @@
 // The in-memory collections: list, view, add, edit and delete, look-ups and counters, within what the caller sees.
 import { createHash } from 'node:crypto';
-import { actionRule, applyRule, deepMerge, defaultsOnAdd, followWrite, numberDefaults } from './rules.mjs';
+import {
+  actionRule,
+  applyRule,
+  deepMerge,
+  defaultsOnAdd,
+  followWrite,
+  keptFor,
+  numberDefaults,
+  spawnChildren,
+  withCurrent,
+} from './rules.mjs';
 import { inAccount, visibleTo } from './scope.mjs';
 import { messageCall } from './messages.mjs';
 import { threadCall } from './threads.mjs';
@@ -278,10 +288,12 @@ export function handleCollection(store, caller, parsed, method, body) {
     const written = withoutProtected({ ...params, ...fields });
     const record = deepMerge(defaultsOnAdd(store, collection), written);
     Object.assign(record, { id: store.nextId++, ...owningAccount(store, caller, record) });
+    Object.assign(record, keptFor(store, collection, params, caller.entityId) ?? {});
     Object.assign(record, keepUpload(store, body, record.id));
     numberDefaults(store, collection, record);
     followWrite(store, collection, record, written, collectionOf, labelOf);
     all.push(record);
+    spawnChildren(store, collection, record);
     return { status: 200, body: { data: record, title_for_layout: labelOf(record) } };
   }
   if (id === null) return notFound();
@@ -293,7 +305,10 @@ export function handleCollection(store, caller, parsed, method, body) {
   }
   if (action === 'view' || (action === 'edit' && method === 'GET')) {
     if (action === 'view' && READ_ON_VIEW.has(collection)) markRead(record);
-    return { status: 200, body: { data: record, title_for_layout: labelOf(record) } };
+    return {
+      status: 200,
+      body: { data: withCurrent(store, collection, record), title_for_layout: labelOf(record) },
+    };
   }
   const fields = fieldsOfBody(body);
   if (fields === null) return badRequest('The request could not be read');

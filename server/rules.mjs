@@ -114,3 +114,59 @@ export function applyRule(store, rule, record, context) {
   }
   return rule.message ? { message: rule.message } : {};
 }
+
+/**
+ * The records a new one brings with it: a property its units, one per `count` (at most 50), each at the
+ * property's address; a single one is named on the property (`single`), as its one unit.
+ */
+export function spawnChildren(store, collection, record) {
+  const rule = store.rules.spawn?.[collection];
+  if (!rule) return;
+  const count = Math.min(50, Math.max(0, Number.parseInt(String(record[rule.count] ?? '0'), 10) || 0));
+  const made = [];
+  for (let n = 1; n <= count; n++) {
+    const child = { id: store.nextId++, entity_id: record.entity_id, [rule.parent]: record.id };
+    for (const key of rule.copy ?? [])
+      if (record[key] !== undefined) child[key] = structuredClone(record[key]);
+    Object.assign(child, structuredClone(rule.set ?? {}));
+    child.name = count === 1 ? String(record.name ?? '') : `Unit ${n}`;
+    child.address = [child.name, record.address1, record.city].filter(Boolean).join(', ');
+    child.property = { id: record.id, name: record.name };
+    child.Property = { id: record.id, name: record.name, postcode: record.postcode };
+    made.push(child);
+  }
+  (store.collections[rule.collection] ??= []).push(...made);
+  if (rule.single && made.length === 1) record[rule.single] = made[0].id;
+}
+
+/**
+ * A record as it is read, with what follows from other records: a unit's current tenant and tenancy, the last
+ * of its tenancies in one of the rule's statuses (none: null).
+ */
+export function withCurrent(store, collection, record) {
+  const rule = store.rules.current?.[collection];
+  if (!rule) return record;
+  const rows = (store.collections[rule.from] ?? []).filter(
+    (r) => String(r[rule.by]) === String(record.id) && rule.statuses.includes(r.status),
+  );
+  const last = rows.at(-1);
+  const label = last ? rule.label.map((f) => last[f]).find((v) => typeof v === 'string' && v !== '') : null;
+  return { ...record, [rule.name]: last ? (label ?? '') : null, [rule.id]: last ? last.id : null };
+}
+
+/**
+ * The organisation a new record is kept for: a path pair (`keptFor`, as 'entity_id:11' of an owner's bank
+ * details) naming an organisation of the caller's account; null when it names none.
+ */
+export function keptFor(store, collection, params, accountId) {
+  const name = store.rules.keptFor?.[collection];
+  const id = name ? params[name] : undefined;
+  if (id === undefined) return null;
+  const organisation = (store.collections.entities ?? []).find(
+    (e) =>
+      String(e.id) === String(id) &&
+      String(e.entity_id) === String(accountId) &&
+      String(e.id) !== String(accountId),
+  );
+  return organisation ? { entity_id: organisation.id, owner_entity_id: accountId } : null;
+}

@@ -21,6 +21,7 @@ const MANAGER_ONLY = {
   statements: ['add', 'edit', 'delete'],
   properties: ['add', 'edit', 'delete'],
   units: ['add', 'edit', 'delete'],
+  areas: ['add', 'edit', 'delete'],
   tenancies: ['add', 'edit', 'delete', 'edit_deposit', 'status', 'move', 'reference'],
   workorders: [
     'add',

@@ -1041,3 +1041,102 @@ describe('the rent ledger', () => {
     });
   });
 });
+
+describe('properties and units', () => {
+  it('adds a property with its units, names the owner, agent and area, and reads a unit with its current tenancy', async () => {
+    const headers = { ...(await as('manager')), 'x-entityid': '1' };
+    const area = await call('areas/add.json', { method: 'POST', headers, body: { name: 'Redland' } });
+    expect(area.body.data).toMatchObject({ name: 'Redland', entity_id: 1 });
+    const single = await call('properties/add.json', {
+      method: 'POST',
+      headers,
+      body: {
+        name: '9 Elm Grove',
+        address1: '9 Elm Grove',
+        city: 'Bristol',
+        property_description: 'single',
+        unit_count: 1,
+        'owner.id': '11',
+        'agent.id': '15',
+        'area.id': String(area.body.data.id),
+        full_access: '0',
+        event_actions: { EventAction: { 21: true } },
+      },
+    });
+    const property = single.body.data;
+    expect(property).toMatchObject({
+      property_description_alias: 'single',
+      owner: { id: '11', name: 'Whitfield Family Holdings' },
+      agent: { name: 'Redland Letting Partners' },
+      area: { name: 'Redland' },
+    });
+    expect(property).not.toHaveProperty('event_actions');
+    const unit = await call(`units/view/${property.property_unit_single_id}.json`, { headers });
+    expect(unit.body.data).toMatchObject({
+      property_id: property.id,
+      name: '9 Elm Grove',
+      status_alias: 'available',
+      current_tenant: null,
+    });
+    const block = await call('properties/add.json', {
+      method: 'POST',
+      headers,
+      body: { name: 'Elm Court', address1: 'Elm Court', property_description: 'multi', unit_count: '3' },
+    });
+    const units = await call(`units/index/filter:property_id:${block.body.data.id}.json`, { headers });
+    expect(units.body.data.map((u) => u.name)).toEqual(['Unit 1', 'Unit 2', 'Unit 3']);
+    expect(block.body.data).not.toHaveProperty('property_unit_single_id');
+
+    const added = await call(`units/add/property_id:${block.body.data.id}.json`, {
+      method: 'POST',
+      headers,
+      body: {
+        name: 'Flat 4',
+        address1: 'Elm Court',
+        status: 'let',
+        'agent.id': '',
+        unit_owner_id: '11',
+        'OwnerPayment.id': '9821',
+      },
+    });
+    expect(added.body.data).toMatchObject({
+      status: 'Let',
+      status_alias: 'let',
+      property: { name: 'Elm Court' },
+      owner: { id: 11, name: 'Whitfield Family Holdings' },
+      OwnerPayment: { reference: 'Whitfield Family Holdings rent account' },
+      days_vacant: 0,
+    });
+    const flat = await call('units/view/5011.json', { headers });
+    expect(flat.body.data).toMatchObject({ current_tenant: 'Priya Shah', current_tenant_id: 1001 });
+  });
+
+  it("keeps an owner's bank details under the owner, and refuses property, unit and area writes to others", async () => {
+    const manager = { ...(await as('manager')), 'x-entityid': '1' };
+    const bank = await call('payments/add/entity_id:11.json', {
+      method: 'POST',
+      headers: manager,
+      body: { payment_type_id: '1', reference: 'Whitfield second account' },
+    });
+    expect(bank.body.data).toMatchObject({ entity_id: 11, owner_entity_id: 1 });
+    const banks = await call('payments/index/filter:entity_id:11.json', { headers: manager });
+    expect(banks.body.data.map((p) => p.reference)).toEqual([
+      'Whitfield Family Holdings rent account',
+      'Whitfield second account',
+    ]);
+    for (const group of ['owner', 'occupant']) {
+      const headers = await as(group);
+      for (const [path, method] of [
+        ['properties/add', 'POST'],
+        ['properties/edit/501', 'PUT'],
+        ['units/add/property_id:501', 'POST'],
+        ['units/edit/5011', 'PUT'],
+        ['areas/add', 'POST'],
+        ['entities/add/type:owner', 'POST'],
+      ]) {
+        const answer = await call(`${path}.json`, { method, headers, body: {} });
+        expect([group, path, answer.status]).toEqual([group, path, 403]);
+      }
+    }
+  });
+});

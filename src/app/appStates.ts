@@ -11,11 +11,13 @@ import dashboard from '../components/dashboard/routes';
 import entities from '../components/entities/routes';
 import overview from '../components/overview/routes';
 import payments from '../components/payments/routes';
+import properties from '../components/properties/routes';
 import reviews from '../components/reviews/routes';
 import search from '../components/search/routes';
 import tasks from '../components/tasks/routes';
 import tenancies from '../components/tenancies/routes';
 import transactions from '../components/transactions/routes';
+import units from '../components/units/routes';
 import help from '../components/help/routes';
 import workorders from '../components/workorders/routes';
 import lists from '../components/lists/routes';
@@ -45,11 +47,13 @@ const TABLES: readonly RouteTable[] = [
   entities,
   overview,
   payments,
+  properties,
   reviews,
   search,
   tasks,
   tenancies,
   transactions,
+  units,
   help,
   workorders,
   lists,

@@ -23,6 +23,7 @@ import { MANAGER, warmStartEntries } from './warmStart';
 
 const FORM_ERROR: [string, string] = ['Form Error', 'Something went wrong!!'];
 const FAILED: [string, string] = ['Error', 'Something went wrong. Please try again'];
+const SAVE_FAILED = 'Something went wrong, please try again';
 
 interface Case {
   name: string;
@@ -350,6 +351,85 @@ const CASES: Case[] = [
       expect(await page.locator('.comment-group textarea[name=body]').inputValue()).toBe(
         'Kept after a failure.',
       ),
+  },
+  {
+    name: 'property add',
+    address: '#/app/properties/add',
+    fault: 'properties/add',
+    ready: (page) => expect.poll(() => page.locator('.checklist-row').count(), { timeout: 10_000 }).toBe(1),
+    act: async (page) => {
+      await input(page, 'name').fill('Elm Court');
+      await input(page, 'address1').fill('1 Elm Court');
+      await page.locator('form[name=propertyForm] .form-submit').click();
+    },
+    popup: [SAVE_FAILED, ''],
+    check: async (page) => expect(await input(page, 'address1').inputValue()).toBe('1 Elm Court'),
+  },
+  {
+    // a failed area quick add says so and keeps its modal and what was typed
+    name: 'area quick add',
+    address: '#/app/properties/add',
+    fault: 'areas/add',
+    ready: (page) =>
+      expect
+        .poll(() => page.locator('select[name=area_id] option').count(), { timeout: 10_000 })
+        .toBeGreaterThan(2),
+    act: async (page) => {
+      await page.locator('select[name=area_id]').selectOption({ label: '+ Add Area' });
+      const modal = page.locator('ion-modal.quick-add-area_id.show-modal');
+      await modal.locator('input[name=name]').fill('Redland');
+      await modal.locator('.form-submit').click();
+    },
+    popup: [SAVE_FAILED, ''],
+    check: async (page) =>
+      expect(await page.locator('ion-modal.quick-add-area_id.show-modal input[name=name]').inputValue()).toBe(
+        'Redland',
+      ),
+  },
+  {
+    name: 'property record read',
+    address: '#/app/properties/501',
+    fault: 'properties/view/501',
+    popup: ['Error', 'The record could not be read. Please try again'],
+  },
+  {
+    name: 'property edit read',
+    address: '#/app/properties/edit/501',
+    fault: 'properties/view/501',
+    popup: ['Error', 'The record could not be read. Please try again'],
+    check: async (page) =>
+      expect(await page.locator('form[name=propertyForm] .form-submit').getAttribute('aria-disabled')).toBe(
+        'true',
+      ),
+  },
+  {
+    name: 'unit add',
+    address: '#/app/units/add/property_id:501',
+    fault: 'units/add/',
+    ready: (page) =>
+      expect
+        .poll(() => input(page, 'address1').inputValue(), { timeout: 10_000 })
+        .toBe('14 Clifton Park Road'),
+    act: async (page) => {
+      await input(page, 'name').fill('Flat 4');
+      await page.locator('form[name=unitForm] .form-submit').click();
+    },
+    popup: [SAVE_FAILED, ''],
+    check: async (page) => expect(await input(page, 'name').inputValue()).toBe('Flat 4'),
+  },
+  {
+    name: 'unit record read',
+    address: '#/app/units/5011',
+    fault: 'units/view/5011',
+    popup: ['Error', 'The record could not be read. Please try again'],
+  },
+  {
+    name: 'unit edit',
+    address: '#/app/units/edit/5011',
+    fault: 'units/edit/5011',
+    ready: (page) => submitReady(page, 'form[name=unitForm] .form-submit'),
+    act: click('form[name=unitForm] .form-submit'),
+    popup: [SAVE_FAILED, ''],
   },
 ];
 

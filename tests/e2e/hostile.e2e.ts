@@ -279,6 +279,16 @@ describe('hostile texts from the server and the address', () => {
       status: 200,
       body: { data: { id: 9002, title: 'Inspection visit', model: null, model_id: null } },
     });
+    // the unit list's filter, and the property a new unit is read from
+    const units = (page = '') =>
+      seen.requests
+        .map((u) => new URL(u).pathname)
+        .filter((p) => p.startsWith('/api/units/index/filter') && p.includes(page));
+    const unitProperty = () =>
+      seen.requests
+        .map((u) => new URL(u).pathname)
+        .filter((p) => p.startsWith('/api/properties/view/') && !p.startsWith('/api/properties/view/501'));
+    let propertyReads = 0;
     const routed = HOSTILE_CORPUS.filter((p) => p.length < 1000 && !LONE_SURROGATE.test(p));
     for (const [i, payload] of routed.entries()) {
       const value = encodeURIComponent(payload);
@@ -294,6 +304,12 @@ describe('hostile texts from the server and the address', () => {
       await expect.poll(() => ledgers().length, { message: payload }).toBe(i + 1);
       await visit(page, `#/app/comments/add/${value}/true`);
       await expect.poll(() => threads().length, { message: payload }).toBe(i + 1);
+      await visit(page, `#/app/units/index/${value}`);
+      await expect.poll(() => units('/page:1/').length, { message: payload }).toBe(i + 1);
+      await visit(page, `#/app/units/add/property_id:${value}`);
+      // an empty property id asks nothing
+      if (payload !== '') propertyReads += 1;
+      await expect.poll(() => unitProperty().length, { message: payload }).toBe(propertyReads);
     }
     await overlayGone(page);
     // a hostile filter stays one segment of the tenancy list's own path
@@ -303,6 +319,9 @@ describe('hostile texts from the server and the address', () => {
       expect(path).toMatch(
         /^\/api\/assets\/index\/model:Workorder\/model_id:3003\/filter:[^/]*\/page:1\/limit:5\.json$/,
       );
+    for (const path of units())
+      expect(path).toMatch(/^\/api\/units\/index\/filter:[^/]*\/page:\d+\/limit:5\.json$/);
+    for (const path of unitProperty()) expect(path).toMatch(/^\/api\/properties\/view\/[^/]*\.json$/);
     for (const path of typed())
       expect(path).toMatch(/^\/api\/event_actions\/index\/filter:_event:person-add-[^/]*\.json$/);
     for (const path of ledgers())
