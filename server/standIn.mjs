@@ -7,6 +7,7 @@ import { parseRestPath } from './restPath.mjs';
 import { encodeSettings, loadSettingsDocument } from './settings.mjs';
 import { handleCollection, lookups, notFound, syncCounters } from './records.mjs';
 import * as auth from './auth.mjs';
+import { taskWrite } from './tasks.mjs';
 
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const FOURTEEN_DAYS = 14 * 24 * 3600;
@@ -31,7 +32,8 @@ const MANAGER_ONLY = {
     'owner_approval',
     'share_occupants',
   ],
-  tasks: ['edit', 'delete'],
+  // an occupant edits their own issues; owners and contractors are refused in tasks.mjs
+  tasks: ['delete', 'status', 'completed', 'run_events'],
   payments: ['add', 'edit', 'delete'],
   // documents: only managers edit one
   assets: ['edit'],
@@ -209,6 +211,14 @@ export function createStandIn(options = {}) {
       // The calendar keeps no events here yet: its months read as empty, never as a missing server.
       case 'calendars/events':
         return { status: 200, body: { data: [] } };
+      case 'tasks/types':
+        return handleCollection(
+          store,
+          caller,
+          { ...parsed, collection: 'task_types', action: 'index', params: { limit: '100' } },
+          'GET',
+          null,
+        );
       case 'entities/account':
       case 'entities/liability':
         return handleCollection(
@@ -218,8 +228,11 @@ export function createStandIn(options = {}) {
           method,
           body,
         );
-      default:
-        return handleCollection(store, caller, parsed, method, body);
+      default: {
+        if (collection !== 'tasks') return handleCollection(store, caller, parsed, method, body);
+        const task = taskWrite(store, caller, parsed, method, body);
+        return task.refused ?? handleCollection(store, caller, parsed, method, task.body);
+      }
     }
   }
 
