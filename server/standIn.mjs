@@ -35,6 +35,7 @@ const MANAGER_ONLY = {
   // an occupant edits their own issues; owners and contractors are refused in tasks.mjs
   tasks: ['delete', 'status', 'completed', 'run_events'],
   payments: ['add', 'edit', 'delete'],
+  certificates: ['add', 'edit', 'delete', 'archive'],
   // documents: only managers edit one
   assets: ['edit'],
 };

@@ -4,6 +4,7 @@ import assets from '../components/assets/routes';
 import packages from '../components/packages/routes';
 import supports from '../components/supports/routes';
 import calendars from '../components/calendars/routes';
+import certificates from '../components/certificates/routes';
 import comments from '../components/comments/routes';
 import settings from '../components/settings/routes';
 import dashboard from '../components/dashboard/routes';
@@ -37,6 +38,7 @@ const TABLES: readonly RouteTable[] = [
   packages,
   supports,
   calendars,
+  certificates,
   comments,
   dashboard,
   entities,

@@ -265,6 +265,27 @@ const CASES: Case[] = [
       expect.poll(() => page.locator('.asset-delete').getAttribute('aria-disabled')).not.toBe('true'),
   },
   {
+    name: 'certificate add',
+    address: '#/app/certificates/add/unit_id:5032',
+    fault: 'certificates/add/unit_id:5032',
+    ready: (page) => submitReady(page, '.certificate-form .form-submit'),
+    act: async (page) => {
+      await page.locator('textarea[name=notes]').fill('Boiler serviced.');
+      await page.locator('.certificate-form .form-submit').click();
+    },
+    popup: FORM_ERROR,
+    check: async (page) =>
+      expect(await page.locator('textarea[name=notes]').inputValue()).toBe('Boiler serviced.'),
+  },
+  {
+    name: 'certificate archive from a link',
+    address: '#/app/certificates/archive/9704/5032',
+    fault: 'certificates/archive/9704',
+    question: 'Archive Certificate',
+    popup: FORM_ERROR,
+    endsOn: '#/app/certificates/9704',
+  },
+  {
     name: 'task add',
     address: '#/app/tasks/add/tenancy_id:1002',
     fault: 'tasks/add',
