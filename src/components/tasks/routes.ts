@@ -21,7 +21,7 @@ const taskEdit = screen(
 );
 const taskOneShot = screen(
   () => import('./TaskStatusCtrl').then((m) => m.TaskStatusCtrl),
-  () => import('./TaskStatusPage.vue'),
+  () => import('../../views/page/EntryPage.vue'),
 );
 
 const { manager, occupant } = USER_ROLES;
