@@ -8,6 +8,7 @@ import {
   followWrite,
   keptFor,
   numberDefaults,
+  refusalOf,
   spawnChildren,
   withCurrent,
 } from './rules.mjs';
@@ -225,7 +226,11 @@ function markRead(record) {
 
 /** A row of a choice list ('people/list'): the record under its model name, with its label. */
 function choiceRow(collection, record) {
-  return { [modelOf(collection)]: record, Profile: { label: labelOf(record) } };
+  const label = labelOf(record);
+  return {
+    [modelOf(collection)]: record,
+    Profile: collection === 'people' ? { label, full_name: label } : { label },
+  };
 }
 
 export function handleCollection(store, caller, parsed, method, body) {
@@ -325,6 +330,8 @@ export function handleCollection(store, caller, parsed, method, body) {
   // answer that changed nothing for a change made.
   const rule = actionRule(store, collection, parsed, caller, fields);
   if (!rule) return notFound(`There is no action ${action} for ${collection}`);
+  const refusal = refusalOf(store, rule, record);
+  if (refusal) return { status: 400, body: { data: { message: refusal } } };
   if (rule.keepBody) storeWrite();
   const extras = applyRule(store, rule, record, { caller, parsed });
   return { status: 200, body: { data: { ...record, ...extras }, title_for_layout: labelOf(record) } };

@@ -52,7 +52,16 @@ export function followWrite(store, collection, record, written, collectionOf, la
     const value = readPath(record, rule.from);
     if (value === undefined || !(rule.from.split('.')[0] in written)) continue;
     if (rule.keep && readPath(record, rule.to)) continue;
-    if (rule.list || rule.options) {
+    if (rule.when && !holds(rule.when, record)) continue;
+    if (Array.isArray(value) && (rule.first || rule.join)) {
+      // a list of ids: the first one, or the labels of the records they name joined
+      if (rule.first) writePath(record, rule.to, value[0] ?? null);
+      else {
+        const rows = store.collections[rule.list] ?? [];
+        const labels = value.map((id) => rows.find((r) => String(r.id) === String(id))).filter(Boolean);
+        writePath(record, rule.to, labels.map(labelOf).join(rule.join ?? ', '));
+      }
+    } else if (rule.list || rule.options) {
       const rows = rule.list ? (store.collections[rule.list] ?? []) : (store.options[rule.options] ?? []);
       const row = rows.find((r) => String(r.id) === String(value));
       if (row) writePath(record, rule.to, row[rule.field]);
@@ -82,6 +91,19 @@ function valueOf(value, context) {
   return value;
 }
 
+/**
+ * Why the server refuses a rule's action on this record, or null: a rule's `refuseIf` names a collection whose
+ * records point at this one (`field`) in one of the given states (a task with live work orders).
+ */
+export function refusalOf(store, rule, record) {
+  const refuse = rule.refuseIf;
+  if (!refuse) return null;
+  const blocking = (store.collections[refuse.collection] ?? []).filter(
+    (r) => String(readPath(r, refuse.field)) === String(record.id) && refuse.status.includes(r.status),
+  );
+  return blocking.length > 0 ? refuse.message : null;
+}
+
 /** The first rule of the action whose group, path pairs and body members all hold; null when none does. */
 export function actionRule(store, collection, parsed, caller, body) {
   const rules = store.rules.actions?.[collection] ?? [];
@@ -90,6 +112,7 @@ export function actionRule(store, collection, parsed, caller, body) {
       (r) =>
         r.action === parsed.action &&
         (!r.group || r.group === caller.group) &&
+        holds(r.args, parsed.args) &&
         holds(r.params, parsed.params) &&
         holds(r.body, isRecord(body) ? body : {}),
     ) ?? null

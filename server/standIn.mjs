@@ -9,6 +9,7 @@ import { handleCollection, lookups, notFound, syncCounters } from './records.mjs
 import * as auth from './auth.mjs';
 import { ledgerCall } from './ledger.mjs';
 import { endRequest, tenancyDates, viewManager, withTenancyDetails } from './ownTenancy.mjs';
+import { taskWrite } from './tasks.mjs';
 
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const FOURTEEN_DAYS = 14 * 24 * 3600;
@@ -34,7 +35,8 @@ const MANAGER_ONLY = {
     'owner_approval',
     'share_occupants',
   ],
-  tasks: ['edit', 'delete'],
+  // an occupant edits their own issues; owners and contractors are refused in tasks.mjs
+  tasks: ['delete', 'status', 'completed', 'run_events'],
   payments: ['add', 'edit', 'delete'],
   certificates: ['add', 'edit', 'delete', 'archive'],
   transactions: ['add', 'edit', 'delete', 'add_payment', 'take_action'],
@@ -232,6 +234,14 @@ export function createStandIn(options = {}) {
       case 'transactions/take_action':
       case 'workorder_invoices/transaction':
         return ledgerCall(store, caller, parsed, method, body);
+      case 'tasks/types':
+        return handleCollection(
+          store,
+          caller,
+          { ...parsed, collection: 'task_types', action: 'index', params: { limit: '100' } },
+          'GET',
+          null,
+        );
       case 'entities/account':
       case 'entities/liability':
         return handleCollection(
@@ -241,8 +251,11 @@ export function createStandIn(options = {}) {
           method,
           body,
         );
-      default:
-        return handleCollection(store, caller, parsed, method, body);
+      default: {
+        if (collection !== 'tasks') return handleCollection(store, caller, parsed, method, body);
+        const task = taskWrite(store, caller, parsed, method, body);
+        return task.refused ?? handleCollection(store, caller, parsed, method, task.body);
+      }
     }
   }
 

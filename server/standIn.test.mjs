@@ -1140,3 +1140,101 @@ describe('properties and units', () => {
     }
   });
 });
+
+describe('tasks and issues', () => {
+  it("stores a manager's task with its assignees and due date, then moves it through its states", async () => {
+    const headers = { ...(await as('manager')), 'x-entityid': '1' };
+    const types = await call('tasks/types.json', { headers });
+    expect(types.body.data.map((t) => t.name)).toEqual(['Repair', 'Rent', 'Inventory', 'Compliance']);
+    const people = await call('people/list.json', { headers });
+    expect(people.body.data[0].Profile).toEqual({ label: 'Sarah Mitchell', full_name: 'Sarah Mitchell' });
+    const added = await call('tasks/add.json', {
+      method: 'POST',
+      headers,
+      body: {
+        assignees: [103, 102],
+        description: 'Chase the boiler',
+        date_due: '2027-03-01',
+        model: 'Unit',
+        model_id: '5011',
+      },
+    });
+    const { id } = added.body.data;
+    const task = () => call(`tasks/view/${id}.json`, { headers }).then((r) => r.body.data);
+    expect(await task()).toMatchObject({
+      name: 'Chase the boiler',
+      status: 'open',
+      issue: 0,
+      due_date: '2027-03-01',
+      unit_id: '5011',
+      assigned_to: 103,
+      multiple_assign_to_person_name: 'Lucy Harding, Ben Okafor',
+    });
+    await call(`tasks/edit/${id}.json`, { method: 'PUT', headers, body: { date_due: null, assignees: [] } });
+    expect(await task()).toMatchObject({
+      due_date: null,
+      assigned_to: null,
+      multiple_assign_to_person_name: '',
+    });
+    for (const [path, status] of [
+      [`tasks/status/${id}/live/all`, 'in_progress'],
+      [`tasks/status/${id}/cancelled/all`, 'cancelled'],
+      [`tasks/completed/${id}`, 'closed'],
+    ]) {
+      expect((await call(`${path}.json`, { headers })).status).toBe(200);
+      expect((await task()).status).toBe(status);
+    }
+    expect((await call(`tasks/status/${id}/paused/all.json`, { headers })).status).toBe(404);
+    expect((await call(`tasks/run_events/${id}.json`, { headers })).body.data.events_run).toBe(true);
+  });
+
+  it('refuses to complete a task whose work order is live, with its reason', async () => {
+    const headers = { ...(await as('manager')), 'x-entityid': '1' };
+    const refused = await call('tasks/completed/4002.json', { headers });
+    expect(refused).toMatchObject({
+      status: 400,
+      body: { data: { message: expect.stringContaining('live work orders') } },
+    });
+    expect((await call('tasks/view/4002.json', { headers })).body.data.status).toBe('open');
+  });
+
+  it("files an occupant's issue on their own tenancy only, and keeps the manager's fields and actions from them", async () => {
+    const occupant = await as('occupant');
+    const issue = await call('tasks/add.json', {
+      method: 'POST',
+      headers: occupant,
+      body: { description: 'Tap drips', private: true, model: 'Tenancy', model_id: 1001 },
+    });
+    const { id } = issue.body.data;
+    expect(issue.body.data).toMatchObject({ issue: 1, tenancy_id: 1001, reported_by: 121, status: 'open' });
+    const own = await call('tasks/index/limit:99.json', { headers: occupant });
+    expect(own.body.data.map((t) => t.id)).toContain(id);
+    for (const [path, method, body] of [
+      ['tasks/add', 'POST', { description: 'x', model: 'Tenancy', model_id: 1003 }],
+      ['tasks/add', 'POST', { description: 'x', model: 'Tenancy', model_id: 1001, assignees: [101] }],
+      [`tasks/edit/${id}`, 'PUT', { occupant_can_view: true }],
+      [`tasks/status/${id}/live/all`, 'GET', undefined],
+      [`tasks/completed/${id}`, 'GET', undefined],
+      [`tasks/run_events/${id}`, 'GET', undefined],
+    ]) {
+      expect([path, (await call(`${path}.json`, { method, headers: occupant, body })).status]).toEqual([
+        path,
+        403,
+      ]);
+    }
+    const edited = await call(`tasks/edit/${id}.json`, {
+      method: 'PUT',
+      headers: occupant,
+      body: { description: 'Tap drips a lot', model: 'Tenancy', model_id: 1001 },
+    });
+    expect(edited.body.data).toMatchObject({ description: 'Tap drips a lot', issue: 1 });
+    // another tenancy's issue is not theirs to find
+    expect((await call('tasks/edit/4008.json', { method: 'PUT', headers: occupant, body: {} })).status).toBe(
+      404,
+    );
+    const owner = await as('owner');
+    expect((await call(`tasks/edit/${id}.json`, { method: 'PUT', headers: owner, body: {} })).status).toBe(
+      403,
+    );
+  });
+});

@@ -431,6 +431,54 @@ const CASES: Case[] = [
     act: click('form[name=unitForm] .form-submit'),
     popup: [SAVE_FAILED, ''],
   },
+  {
+    name: 'task add',
+    address: '#/app/tasks/add/tenancy_id:1002',
+    fault: 'tasks/add',
+    ready: (page) =>
+      expect
+        .poll(() => page.locator('select[name=task_type_id] option').count(), { timeout: 10_000 })
+        .toBeGreaterThan(1),
+    act: async (page) => {
+      await page.locator('textarea[name=description]').fill('Gate hinge broken.');
+      await page.locator('.task-form .form-submit').click();
+    },
+    popup: FORM_ERROR,
+    check: keptDescription,
+  },
+  {
+    name: 'task edit read',
+    address: '#/app/tasks/edit/4001',
+    fault: 'tasks/view/4001',
+    popup: ['Error', 'The record could not be read. Please try again'],
+  },
+  {
+    name: 'task edit',
+    address: '#/app/tasks/edit/4001',
+    fault: 'tasks/edit/4001',
+    ready: (page) => submitReady(page, '.task-form .form-submit'),
+    act: async (page) => {
+      await page.locator('textarea[name=description]').fill('Gate hinge broken.');
+      await page.locator('.task-form .form-submit').click();
+    },
+    popup: FORM_ERROR,
+    check: keptDescription,
+  },
+  ...(
+    [
+      ['task in progress', 'tasks/status/4001/live/all'],
+      ['task cancelled', 'tasks/status/4001/cancelled/all'],
+      ['task completed', 'tasks/completed/4001'],
+      ['task actions run', 'tasks/run_events/4001'],
+    ] as const
+  ).map(([name, path]): Case => ({
+    name,
+    address: `#/app/${path}`,
+    fault: path,
+    question: 'Task',
+    popup: ['Error', 'Something went wrong!!'],
+    endsOn: '#/app/tasks/4001',
+  })),
 ];
 
 describe('failures of the tenancy and work order screens', () => {

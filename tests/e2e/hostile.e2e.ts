@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { StandIn } from '../../server/standIn.mjs';
 import { useApp } from './harness';
 import { HOSTILE_CORPUS, plainlyShown } from './hostileCorpus';
+import { answerQuestion, closeAlert } from './screenSteps';
 import { MANAGER, warmStartEntries } from './warmStart';
 
 /** An address cannot hold a lone surrogate (encodeURIComponent refuses it). */
@@ -328,5 +329,37 @@ describe('hostile texts from the server and the address', () => {
       expect(path).toMatch(/^\/api\/transactions\/index\/filter:[^/]*\/limit:999\.json$/);
     for (const path of threads()) expect(path).toMatch(/^\/api\/comments\/view\/[^/]*\.json$/);
     await expectClean(page, seen, url, listPath);
+  });
+
+  it("route parameters stay data: a task's status and its filter are one segment each", async () => {
+    const standIn = app.standIn();
+    app.storeLocal(warmStartEntries(standIn, MANAGER));
+    const { page, url } = await app.open('#/app/dashboard');
+    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 10_000 }).toBe('#/app/dashboard');
+    const seen = watch(page, url);
+    const statusCalls = () =>
+      seen.requests.map((u) => new URL(u).pathname).filter((p) => p.startsWith('/api/tasks/status/'));
+    // the values that could move a path elsewhere, and a few of the corpus
+    const values = [
+      '../../users/edit',
+      '..',
+      '%2F..%2Fx',
+      '?x=1#y',
+      ...HOSTILE_CORPUS.filter((p) => p.length < 200 && !LONE_SURROGATE.test(p)).slice(0, 4),
+    ];
+    for (const [i, value] of values.entries()) {
+      const segment = encodeURIComponent(value);
+      await visit(page, `#/app/tasks/status/4001/${segment}/${segment}`);
+      await answerQuestion(page, 'Task', true);
+      await expect.poll(() => statusCalls().length, { message: value }).toBe(i + 1);
+      // the stand-in knows no such status: its refusal, then the task's own screen
+      await closeAlert(page, 'Error');
+      await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/app/tasks/4001');
+      await overlayGone(page);
+    }
+    for (const path of statusCalls())
+      expect(path).toMatch(/^\/api\/tasks\/status\/4001\/[^/]+\/[^/]+\.json$/);
+    expect(standIn.store.collections.tasks?.find((t) => t.id === 4001)).toMatchObject({ status: 'open' });
+    await expectClean(page, seen, url, ownCollection(standIn));
   });
 });
