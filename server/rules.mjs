@@ -78,12 +78,16 @@ function holds(expected, actual) {
 
 function valueOf(value, context) {
   if (value === '$caller.entityId') return context.caller.entityId;
+  if (value === '$today') return new Date().toISOString().slice(0, 10);
   if (value === '$arg') return context.parsed.args[0] ?? null;
   return value;
 }
 
-/** The first rule of the action whose group, path pairs and body members all hold; null when none does. */
-export function actionRule(store, collection, parsed, caller, body) {
+/**
+ * The first rule of the action whose group, path pairs, body members and record fields (`when`, as a sent invoice
+ * is no longer pending) all hold; null when none does.
+ */
+export function actionRule(store, collection, parsed, caller, body, record = {}) {
   const rules = store.rules.actions?.[collection] ?? [];
   return (
     rules.find(
@@ -91,7 +95,8 @@ export function actionRule(store, collection, parsed, caller, body) {
         r.action === parsed.action &&
         (!r.group || r.group === caller.group) &&
         holds(r.params, parsed.params) &&
-        holds(r.body, isRecord(body) ? body : {}),
+        holds(r.body, isRecord(body) ? body : {}) &&
+        holds(r.when, record),
     ) ?? null
   );
 }

@@ -7,6 +7,7 @@ import { parseRestPath } from './restPath.mjs';
 import { encodeSettings, loadSettingsDocument } from './settings.mjs';
 import { handleCollection, lookups, notFound, syncCounters } from './records.mjs';
 import * as auth from './auth.mjs';
+import { invoiceCall, invoiceRefusal } from './invoices.mjs';
 
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const FOURTEEN_DAYS = 14 * 24 * 3600;
@@ -157,6 +158,8 @@ export function createStandIn(options = {}) {
     ) {
       return { status: 403, body: { data: { message: 'You are not allowed to do this' } } };
     }
+    const invoiceRefused = invoiceRefusal(parsed, caller);
+    if (invoiceRefused) return invoiceRefused;
 
     switch (key) {
       case 'auth/logout':
@@ -219,7 +222,10 @@ export function createStandIn(options = {}) {
           body,
         );
       default:
-        return handleCollection(store, caller, parsed, method, body);
+        return (
+          invoiceCall(store, caller, parsed, method, body) ??
+          handleCollection(store, caller, parsed, method, body)
+        );
     }
   }
 
