@@ -13,7 +13,7 @@ import {
   invoiceForm,
   type InvoiceForm,
 } from './invoiceForm';
-import { invoiceAddress, invoicePaths } from './invoicePaths';
+import { backToOpener, invoiceAddress, invoicePaths } from './invoicePaths';
 import { INVOICE_TEXTS as T } from './texts';
 
 export interface InvoiceEditScope {
@@ -23,9 +23,6 @@ export interface InvoiceEditScope {
   /** "Save Changes" may be pressed: the invoice is in, no save is in flight and every required field is filled. */
   readonly canSave: boolean;
 }
-
-/** A form opened by the app goes back to the screen it came from; opened from outside, it opens the invoice. */
-export const backToOpener = (ctx: ScreenContext): boolean => ctx.openedBy === 'app' && ctx.nav.depth() > 0;
 
 /** The invoice's name, payee, VAT rate, payment days and bank account; a good save goes back to the invoice. */
 export function InvoiceEditCtrl(ctx: ScreenContext): InvoiceEditScope {

@@ -3,9 +3,8 @@ import type { ScreenContext } from '../../../app/screen';
 import { editScreen, type EditScope } from '../../../views/edit/editScreen';
 import type { FieldDescriptor } from '../../../views/form/formField';
 import { FormValidation } from '../../../widgets/form/formValidation';
-import { backToOpener } from './InvoiceEditCtrl';
 import { itemBody, itemFields, itemReady, type ItemForm } from './invoiceForm';
-import { invoiceAddress, invoicePaths } from './invoicePaths';
+import { backToOpener, invoiceAddress, invoicePaths } from './invoicePaths';
 import { INVOICE_TEXTS as T } from './texts';
 
 export interface InvoiceItemScope {

@@ -65,7 +65,7 @@ export function invoiceTable(data: JsonRecord, currency: (amount: string) => str
     total: money(totals.total),
     paid: money(totals.paid),
     balance: money(totals.balance),
-    vatAmount: member(data, 'vat_amount'),
+    vatAmount: member(data, 'vat_amount') ?? '',
   };
 }
 

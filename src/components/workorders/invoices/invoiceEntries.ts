@@ -1,3 +1,4 @@
+import { reactive } from 'vue';
 import { runEntryRequest, type EntryRequest, type EntryScope } from '../../../app/oneShot';
 import type { ScreenContext } from '../../../app/screen';
 import { member } from '../../../engine/dataParser/records';
@@ -72,5 +73,5 @@ export function InvoiceEntryCtrl(ctx: ScreenContext): InvoiceEntryScope {
     ctx.params.action === 'add' || ctx.params.action === 'resend_invoice' ? ctx.params.action : 'invoice';
   const row = INVOICE_ENTRIES[action];
   ctx.app.navTitle = row.title;
-  return { action, entry: runEntryRequest(ctx, row.entry(ctx, ctx.params.id)) };
+  return reactive({ action, entry: runEntryRequest(ctx, row.entry(ctx, ctx.params.id)) });
 }

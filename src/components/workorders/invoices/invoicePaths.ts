@@ -1,3 +1,4 @@
+import type { ScreenContext } from '../../../app/screen';
 import { restPath } from '../../../shared/services/restPath';
 
 /** REST paths of a job's invoices and their items; every value from the address or an answer stays one segment. */
@@ -26,3 +27,9 @@ export function invoiceAddress(id: unknown, filter?: string): string {
 
 /** The work order an invoice bills. */
 export const jobAddress = (workorderId: unknown): string => restPath`/app/workorders/${workorderId}`;
+
+/**
+ * A form the app opened goes back to the invoice it came from on a good save; opened any other way, it opens
+ * the invoice in its place rather than stepping out of the app.
+ */
+export const backToOpener = (ctx: ScreenContext): boolean => ctx.openedBy === 'app' && ctx.nav.depth() > 0;

@@ -329,6 +329,20 @@ describe('invoice edit, item and cancel forms', () => {
     expect(t.nav.backs).toBe(1);
   });
 
+  it('item from outside: a good add opens the invoice in its place instead of leaving the app', async () => {
+    const { t, scope } = await open(
+      InvoiceItemCtrl,
+      { workorderInvoiceId: '40', workorderId: '12' },
+      {
+        outside: true,
+        answer: () => ok({ id: 1 }),
+      },
+    );
+    Object.assign(scope.form.record, { name: 'Alarm', price: '45' });
+    await scope.form.submit();
+    expect([t.nav.backs, t.nav.opened]).toEqual([0, [{ path: '/app/workorder_invoices/40', replace: true }]]);
+  });
+
   it('item: Add Item waits for a name and a price; a failed add says so and can be pressed again', async () => {
     const { scope, sent, popups } = await open(
       InvoiceItemCtrl,
