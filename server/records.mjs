@@ -328,7 +328,7 @@ export function handleCollection(store, caller, parsed, method, body) {
   }
   // Any other action does only what a rule says; without one it is refused, so a caller never takes an
   // answer that changed nothing for a change made.
-  const rule = actionRule(store, collection, parsed, caller, fields);
+  const rule = actionRule(store, collection, parsed, caller, fields, record);
   if (!rule) return notFound(`There is no action ${action} for ${collection}`);
   const refusal = refusalOf(store, rule, record);
   if (refusal) return { status: 400, body: { data: { message: refusal } } };

@@ -87,6 +87,7 @@ function holds(expected, actual) {
 
 function valueOf(value, context) {
   if (value === '$caller.entityId') return context.caller.entityId;
+  if (value === '$today') return new Date().toISOString().slice(0, 10);
   if (value === '$arg') return context.parsed.args[0] ?? null;
   return value;
 }
@@ -104,8 +105,11 @@ export function refusalOf(store, rule, record) {
   return blocking.length > 0 ? refuse.message : null;
 }
 
-/** The first rule of the action whose group, path pairs and body members all hold; null when none does. */
-export function actionRule(store, collection, parsed, caller, body) {
+/**
+ * The first rule of the action whose group, path pairs, body members and record fields (`when`, as a sent invoice
+ * is no longer pending) all hold; null when none does.
+ */
+export function actionRule(store, collection, parsed, caller, body, record = {}) {
   const rules = store.rules.actions?.[collection] ?? [];
   return (
     rules.find(
@@ -114,7 +118,8 @@ export function actionRule(store, collection, parsed, caller, body) {
         (!r.group || r.group === caller.group) &&
         holds(r.args, parsed.args) &&
         holds(r.params, parsed.params) &&
-        holds(r.body, isRecord(body) ? body : {}),
+        holds(r.body, isRecord(body) ? body : {}) &&
+        holds(r.when, record),
     ) ?? null
   );
 }

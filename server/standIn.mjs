@@ -10,6 +10,7 @@ import * as auth from './auth.mjs';
 import { ledgerCall } from './ledger.mjs';
 import { endRequest, tenancyDates, viewManager, withTenancyDetails } from './ownTenancy.mjs';
 import { taskWrite } from './tasks.mjs';
+import { invoiceCall, invoiceRefusal } from './invoices.mjs';
 
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const FOURTEEN_DAYS = 14 * 24 * 3600;
@@ -166,6 +167,8 @@ export function createStandIn(options = {}) {
     ) {
       return { status: 403, body: { data: { message: 'You are not allowed to do this' } } };
     }
+    const invoiceRefused = invoiceRefusal(parsed, caller);
+    if (invoiceRefused) return invoiceRefused;
 
     switch (key) {
       case 'auth/logout':
@@ -252,6 +255,8 @@ export function createStandIn(options = {}) {
           body,
         );
       default: {
+        const invoice = invoiceCall(store, caller, parsed, method, body);
+        if (invoice) return invoice;
         if (collection !== 'tasks') return handleCollection(store, caller, parsed, method, body);
         const task = taskWrite(store, caller, parsed, method, body);
         return task.refused ?? handleCollection(store, caller, parsed, method, task.body);

@@ -1096,7 +1096,7 @@ describe('properties and units', () => {
         status: 'let',
         'agent.id': '',
         unit_owner_id: '11',
-        'OwnerPayment.id': '9821',
+        'OwnerPayment.id': '9823',
       },
     });
     expect(added.body.data).toMatchObject({
@@ -1236,5 +1236,62 @@ describe('tasks and issues', () => {
     expect((await call(`tasks/edit/${id}.json`, { method: 'PUT', headers: owner, body: {} })).status).toBe(
       403,
     );
+  });
+});
+
+describe('invoices of a job', () => {
+  const invoices = () => standIn.store.collections.workorder_invoices;
+
+  it("lets the job's contractor create, edit, fill and send an invoice, and only the manager mark it paid", async () => {
+    const contractor = { ...(await as('contractor')), 'x-entityid': '12' };
+    const manager = { ...(await as('manager')), 'x-entityid': '1' };
+    // an invoice is the assigned contractor's own: not the manager's, nor for a job not given to it
+    expect((await call('workorder_invoices/add/3006.json', { headers: manager })).status).toBe(403);
+    expect((await call('workorder_invoices/add/3004.json', { headers: contractor })).status).toBe(403);
+    const created = await call('workorder_invoices/add/3006.json', { headers: contractor });
+    const id = created.body.data.id;
+    expect(created.body.data).toMatchObject({ status: 'pending', workorder: { id: 3006 }, entity_id: 1 });
+
+    const edited = await call(`workorder_invoices/edit/${id}.json`, {
+      method: 'PUT',
+      headers: contractor,
+      body: {
+        id,
+        name: 'Smoke alarms',
+        payee: 'Sparks',
+        vat_amount: '17.5',
+        payment_days: '30',
+        bank_id: '9822',
+      },
+    });
+    expect(edited.body.data).toMatchObject({ vat_amount: '17.5', Payment: { id: 9822 } });
+    const item = (body, headers = contractor) =>
+      call(`workorder_items/add/${id}/3006.json`, { method: 'POST', headers, body });
+    expect((await item({ name: 'Alarm', quantity: 3, price: 45.5 })).status).toBe(200);
+    expect((await item({ name: 'Fitting', quantity: '', price: '60' })).status).toBe(200);
+    expect((await item({ name: '', quantity: 1, price: '60' })).status).toBe(400);
+    expect((await item({ name: 'Extra', price: '1' }, manager)).status).toBe(403);
+
+    expect((await call(`workorder_invoices/invoice/${id}.json`, { headers: manager })).status).toBe(403);
+    expect((await call(`workorder_invoices/invoice/${id}.json`, { headers: contractor })).status).toBe(200);
+    const sent = invoices().find((i) => i.id === id);
+    expect(sent).toMatchObject({
+      status: 'unpaid',
+      sent_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      workorder_items: [
+        { name: 'Alarm', qty: 3, amount: 45.5 },
+        { name: 'Fitting', qty: 1, amount: '60' },
+      ],
+    });
+    // a sent invoice takes no more items and is not sent as final twice
+    expect((await item({ name: 'Late', quantity: 1, price: '5' })).status).toBe(400);
+    expect((await call(`workorder_invoices/invoice/${id}.json`, { headers: contractor })).status).toBe(404);
+    expect((await call(`workorder_invoices/resend_invoice/${id}.json`, { headers: contractor })).status).toBe(
+      200,
+    );
+    expect((await call(`workorder_invoices/paid/${id}.json`, { headers: contractor })).status).toBe(403);
+    expect((await call(`workorder_invoices/paid/${id}.json`, { headers: manager })).status).toBe(200);
+    expect(sent.status).toBe('paid');
+    expect((await call(`workorder_invoices/cancel/${id}.json`, { headers: contractor })).status).toBe(404);
   });
 });

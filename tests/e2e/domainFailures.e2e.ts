@@ -5,6 +5,7 @@ import { useApp } from './harness';
 import {
   answerQuestion,
   choosePicture,
+  contractorEntries,
   fillTenancy,
   follow,
   hash,
@@ -24,6 +25,7 @@ import { MANAGER, warmStartEntries } from './warmStart';
 const FORM_ERROR: [string, string] = ['Form Error', 'Something went wrong!!'];
 const FAILED: [string, string] = ['Error', 'Something went wrong. Please try again'];
 const SAVE_FAILED = 'Something went wrong, please try again';
+const INVOICE_FAILED = 'Something went wrong, please try again.';
 
 interface Case {
   name: string;
@@ -33,6 +35,8 @@ interface Case {
   fault: string;
   /** Arranges records before the screen opens. */
   prepare?: (standIn: StandIn) => void;
+  /** Who opens the screen: the manager unless said. */
+  contractor?: boolean;
   /** Waits for the screen; the fault is scripted after it (before the address, when there is none). */
   ready?: (page: Page) => Promise<unknown>;
   act?: (page: Page) => Promise<void>;
@@ -479,6 +483,84 @@ const CASES: Case[] = [
     popup: ['Error', 'Something went wrong!!'],
     endsOn: '#/app/tasks/4001',
   })),
+  {
+    name: 'invoice read',
+    contractor: true,
+    address: '#/app/workorder_invoices/10402/_status:unpaid',
+    fault: 'workorder_invoices/view/10402',
+    popup: ['Error', 'The record could not be read. Please try again'],
+  },
+  {
+    // from a link: asked first; the failure ends on the job, not on an empty page
+    name: 'invoice creation',
+    contractor: true,
+    address: '#/app/workorder_invoices/add/3006',
+    fault: 'workorder_invoices/add/3006',
+    question: 'Invoice',
+    popup: [INVOICE_FAILED, 'The invoice was not created.'],
+    endsOn: '#/app/workorders/3006',
+  },
+  {
+    name: 'invoice edit',
+    contractor: true,
+    address: '#/app/workorder_invoices/edit/10402',
+    fault: 'workorder_invoices/edit/10402',
+    ready: (page) => submitReady(page, '.invoice-edit .form-submit'),
+    act: async (page) => {
+      await input(page, 'payee').fill('Sparks & Sons Ltd');
+      await page.locator('.invoice-edit .form-submit').click();
+    },
+    popup: [INVOICE_FAILED, ''],
+    check: async (page) => expect(await input(page, 'payee').inputValue()).toBe('Sparks & Sons Ltd'),
+  },
+  {
+    name: 'send as final',
+    contractor: true,
+    address: '#/app/workorder_invoices/invoice/10402',
+    fault: 'workorder_invoices/invoice/10402',
+    question: 'Invoice',
+    popup: [INVOICE_FAILED, 'The invoice was not sent.'],
+    endsOn: '#/app/workorder_invoices/10402',
+  },
+  {
+    name: 'send again',
+    contractor: true,
+    address: '#/app/workorder_invoices/resend_invoice/10402',
+    fault: 'workorder_invoices/resend_invoice/10402',
+    question: 'Invoice',
+    popup: [INVOICE_FAILED, 'The invoice was not sent.'],
+    endsOn: '#/app/workorder_invoices/10402',
+  },
+  {
+    name: 'invoice cancel',
+    contractor: true,
+    address: '#/app/workorder_invoices/cancel/10402',
+    fault: 'workorder_invoices/cancel/10402',
+    ready: (page) => submitReady(page, '.invoice-cancel .form-submit'),
+    act: click('.invoice-cancel .form-submit'),
+    popup: [INVOICE_FAILED, 'The invoice was not cancelled.'],
+    check: async (page) => {
+      await submitReady(page, '.invoice-cancel .form-submit');
+    },
+  },
+  {
+    // the button comes back, and the item stays as typed
+    name: 'invoice item add',
+    contractor: true,
+    address: '#/app/workorder_items/add/10402/3001',
+    fault: 'workorder_items/add/10402',
+    ready: (page) => page.locator('.invoice-item .form-submit').waitFor({ timeout: 10_000 }),
+    act: async (page) => {
+      await input(page, 'name').fill('Isolator switch');
+      await input(page, 'price').fill('18.50');
+      await (await submitReady(page, '.invoice-item .form-submit')).click();
+    },
+    popup: [INVOICE_FAILED, 'The item was not added.'],
+    check: async (page) => {
+      expect(await input(page, 'name').inputValue()).toBe('Isolator switch');
+      await submitReady(page, '.invoice-item .form-submit');
+    },
+  },
 ];
 
 describe('failures of the tenancy and work order screens', () => {
@@ -493,10 +575,12 @@ describe('failures of the tenancy and work order screens', () => {
         const standIn = app.standIn();
         standIn.reset();
         c.prepare?.(standIn);
-        app.storeLocal(warmStartEntries(standIn, MANAGER));
+        app.storeLocal(c.contractor ? contractorEntries(standIn) : warmStartEntries(standIn, MANAGER));
         // through the start-up screen, which reads the session the job's view needs
         const { page, errors } = await app.open();
-        await expect.poll(() => title(page), { message: label, timeout: 10_000 }).toBe('Harbour Lettings');
+        await expect
+          .poll(() => title(page), { message: label, timeout: 10_000 })
+          .toBe(c.contractor ? 'Sparks & Sons Electrical' : 'Harbour Lettings');
         await overlayGone(page);
         const fault = () => standIn.faults.set(c.fault, { status: 500, noBody: true });
         if (!c.ready) fault();

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { StandIn } from '../../server/standIn.mjs';
 import { useApp } from './harness';
 import { HOSTILE_CORPUS, plainlyShown } from './hostileCorpus';
-import { answerQuestion, closeAlert } from './screenSteps';
+import { answerQuestion, closeAlert, contractorEntries } from './screenSteps';
 import { MANAGER, warmStartEntries } from './warmStart';
 
 /** An address cannot hold a lone surrogate (encodeURIComponent refuses it). */
@@ -361,5 +361,45 @@ describe('hostile texts from the server and the address', () => {
       expect(path).toMatch(/^\/api\/tasks\/status\/4001\/[^/]+\/[^/]+\.json$/);
     expect(standIn.store.collections.tasks?.find((t) => t.id === 4001)).toMatchObject({ status: 'open' });
     await expectClean(page, seen, url, ownCollection(standIn));
+  });
+
+  it('route parameters stay data: the invoice item form and the invoice screen', async () => {
+    const standIn = app.standIn();
+    app.storeLocal(contractorEntries(standIn));
+    const { page, url } = await app.open('#/app/dashboard');
+    const seen = watch(page, url);
+    // the values that could change a path: separators, escapes and steps up
+    const payloads = HOSTILE_CORPUS.filter(
+      (p) => /[/?#%]|\.\./.test(p) && p.length < 200 && !LONE_SURROGATE.test(p),
+    ).slice(0, 6);
+    const itemAdds = () =>
+      standIn.log.filter((c) => c.method === 'POST' && c.path.startsWith('workorder_items/'));
+    for (const [i, payload] of payloads.entries()) {
+      const value = encodeURIComponent(payload);
+      await visit(page, `#/app/workorder_invoices/10402/${value}`);
+      await page.locator('.invoice-table').waitFor({ timeout: 10_000 });
+      await visit(page, `#/app/workorder_items/add/${value}/${value}`);
+      const form = page.locator('.invoice-item');
+      await form.locator('input[name=name]').fill('Isolator switch');
+      await form.locator('input[name=price]').fill('18.50');
+      await form.locator('.form-submit').click();
+      await expect.poll(() => itemAdds().length, { message: payload }).toBe(i + 1);
+      // no such invoice: the server's message, then the next address
+      await page.locator('ion-alert button').click();
+      await page.locator('ion-alert').waitFor({ state: 'detached' });
+    }
+    await overlayGone(page);
+    for (const [i, call] of itemAdds().entries()) {
+      const match = /^workorder_items\/add\/([^/]+)\/([^/]+)\.json$/.exec(call.path);
+      expect(match?.slice(1).map(decodeURIComponent), call.path).toEqual([payloads[i], payloads[i]]);
+    }
+    const reads = standIn.log.filter((c) => c.path.startsWith('workorder_invoices/')).map((c) => c.path);
+    expect(new Set(reads)).toEqual(new Set(['workorder_invoices/view/10402.json']));
+    await expectClean(
+      page,
+      seen,
+      url,
+      (p) => ownCollection(standIn)(p) || p.startsWith('/api/workorder_items/add/'),
+    );
   });
 });

@@ -1,6 +1,7 @@
 import { screen } from '../../app/defineScreen';
 import { USER_ROLES } from '../../app/env';
 import type { RouteTable } from '../../app/screen';
+import { INVOICE_ROUTES } from './invoices/routes';
 import { LIFECYCLE_SCREENS as lifecycle } from './lifecycle/screens';
 
 const workorderView = screen(
@@ -137,6 +138,7 @@ const routes: RouteTable = [
     url: '/{controller:workorder_tenancies}/{action:index}/:filter',
     screen: notYet,
   },
+  ...INVOICE_ROUTES,
 ];
 
 export default routes;
