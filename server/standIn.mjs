@@ -7,6 +7,7 @@ import { parseRestPath } from './restPath.mjs';
 import { encodeSettings, loadSettingsDocument } from './settings.mjs';
 import { handleCollection, lookups, notFound, syncCounters } from './records.mjs';
 import * as auth from './auth.mjs';
+import { contractorList, flagFavourite, propertyManager, publicContractorView } from './contractors.mjs';
 
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const FOURTEEN_DAYS = 14 * 24 * 3600;
@@ -38,7 +39,7 @@ const MANAGER_ONLY = {
 };
 /** What occupants may not do besides the manager-only calls: delete a document. */
 const NOT_FOR_OCCUPANTS = { assets: ['delete'] };
-const OWN_ORGANISATION = new Set(['entities/account', 'entities/liability']);
+const OWN_ORGANISATION = new Set(['entities/account', 'entities/liability', 'entities/view_manager']);
 
 function managerOnly({ collection, action }) {
   if (OWN_ORGANISATION.has(`${collection}/${action}`)) return false;
@@ -209,6 +210,17 @@ export function createStandIn(options = {}) {
       // The calendar keeps no events here yet: its months read as empty, never as a missing server.
       case 'calendars/events':
         return { status: 200, body: { data: [] } };
+      case 'entities/view_manager':
+        return propertyManager(store, caller);
+      case 'entities/flag':
+        return flagFavourite(store, caller, parsed);
+      case 'entities/index':
+        if (parsed.params.type === 'contractor') return contractorList(store, caller, parsed);
+        return handleCollection(store, caller, parsed, method, body);
+      case 'entities/view':
+        return (
+          publicContractorView(store, caller, parsed) ?? handleCollection(store, caller, parsed, method, body)
+        );
       case 'entities/account':
       case 'entities/liability':
         return handleCollection(
