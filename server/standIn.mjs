@@ -47,6 +47,10 @@ function managerOnly({ collection, action }) {
   return rule === '*' || (Array.isArray(rule) && rule.includes(action));
 }
 
+/** Every group reads its own account's organisation (the property manager's numbers to call). */
+const ownOrganisation = ({ collection, action, id }, caller) =>
+  collection === 'entities' && action === 'view' && String(id) === String(caller.entityId);
+
 const notForOccupants = ({ collection, action }) => NOT_FOR_OCCUPANTS[collection]?.includes(action) === true;
 
 const readJson = (dir, name) => JSON.parse(readFileSync(join(dir, name), 'utf8'));
@@ -153,7 +157,7 @@ export function createStandIn(options = {}) {
     const { caller, error } = auth.resolveCaller(store, req, sessionPerson);
     if (error) return error;
     if (
-      (caller.group !== 'manager' && managerOnly(parsed)) ||
+      (caller.group !== 'manager' && managerOnly(parsed) && !ownOrganisation(parsed, caller)) ||
       (caller.group === 'occupant' && notForOccupants(parsed))
     ) {
       return { status: 403, body: { data: { message: 'You are not allowed to do this' } } };

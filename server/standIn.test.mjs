@@ -1012,6 +1012,10 @@ describe('organisations', () => {
       name: 'Harbour Lettings Ltd',
       unit_manager: [{ Person: { Profile: { label: 'Sarah Mitchell', phone_work: '0117 496 0321' } } }],
     });
+    // its own organisation's numbers to call, and no other organisation
+    expect((await call('entities/view/1.json', { headers })).body.data.main_contact).toMatchObject({
+      phone_work: '0117 496 0321',
+    });
     expect((await call('entities/view/12.json', { headers })).status).toBe(403);
   });
 

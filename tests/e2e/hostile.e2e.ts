@@ -150,6 +150,16 @@ describe('hostile texts from the server and the address', () => {
       model_id: p,
       url: null,
     }));
+    listOfPayloads(standIn, 'entities/index/type:contractor', (p, id) => ({
+      id,
+      entity_id: 1,
+      type: 'contractor',
+      name: p,
+      city: p,
+      phone_work: p,
+      rating: p,
+      is_favorite: p,
+    }));
     // record screens: ten payloads a tenancy, in every field its detail shows
     const FIELDS = ['ref', 'status', 'rent', 'rent_frequency', 'start_date', 'end_date', 'deposit_amount'];
     const MORE = ['deposit_scheme', 'unit_name', 'property_name'];
@@ -164,13 +174,27 @@ describe('hostile texts from the server and the address', () => {
       tenancies.push(id);
     }
 
+    // an organisation's name, address and description, a payload each
+    const organisations = HOSTILE_CORPUS.map((p, i) => {
+      const id = 7300 + i;
+      const next = (k: number) => HOSTILE_CORPUS[(i + k) % HOSTILE_CORPUS.length];
+      standIn.store.collections.entities?.push({
+        id,
+        entity_id: 1,
+        name: p,
+        address: next(1),
+        description: next(2),
+      });
+      return id;
+    }).filter((_, i) => i % 5 === 0);
+
     app.storeLocal(warmStartEntries(standIn, MANAGER));
     const { page, url } = await app.open('#/app/dashboard');
     const seen = watch(page, url);
     const rows = page.locator('.list-row');
     const shown: string[] = [];
-    for (const list of ['comments', 'people', 'tenancies', 'notifications']) {
-      await visit(page, `#/app/${list}/index`);
+    for (const list of ['comments', 'people', 'tenancies', 'notifications', 'entities']) {
+      await visit(page, `#/app/${list}/index${list === 'entities' ? '/type:contractor' : ''}`);
       await expect.poll(() => rows.count(), { timeout: 15_000, message: list }).toBe(HOSTILE_CORPUS.length);
       await overlayGone(page);
       shown.push(...(await rows.allInnerTexts()));
@@ -184,12 +208,18 @@ describe('hostile texts from the server and the address', () => {
       await overlayGone(page);
       shown.push(...(await page.locator('.record-row').allInnerTexts()));
     }
+    for (const id of organisations) {
+      await visit(page, `#/app/entities/${id}`);
+      await expect.poll(() => page.locator('.entity-heading').count(), { timeout: 10_000 }).toBe(1);
+      await overlayGone(page);
+      shown.push(await page.locator('.entity-heading').innerText());
+    }
     // values are never evaluated: the forms show as typed, and no snippet ran ('Pwned')
     const text = shown.join('\n');
     for (const form of ["<% UiHelper.ucwords('pwned') %>", '{{id}}', '[[id]]']) expect(text).toContain(form);
     expect(text).not.toContain('Pwned');
     await expectClean(page, seen, url, (p) =>
-      /^\/api\/(people|tenancies|comments|notifications|units|properties)\//.test(p),
+      /^\/api\/(people|tenancies|comments|notifications|units|properties|entities|service_types)\//.test(p),
     );
   });
 
@@ -268,6 +298,9 @@ describe('hostile texts from the server and the address', () => {
     // the organisation add screen's follow-up tasks, filtered by the type its address names
     const typed = () =>
       seen.requests.map((u) => new URL(u).pathname).filter((p) => p.includes('_event:person-add-'));
+    // an organisation's screen reads under the list filters its address holds
+    const organisation = () =>
+      seen.requests.map((u) => new URL(u).pathname).filter((p) => p.startsWith('/api/entities/view/12/'));
     const routed = HOSTILE_CORPUS.filter((p) => p.length < 1000 && !LONE_SURROGATE.test(p));
     for (const [i, payload] of routed.entries()) {
       const value = encodeURIComponent(payload);
@@ -279,6 +312,8 @@ describe('hostile texts from the server and the address', () => {
       await expect.poll(() => documents().length, { message: payload }).toBe(i + 1);
       await visit(page, `#/app/entities/add/type:${value}`);
       await expect.poll(() => typed().length, { message: payload }).toBe(i + 1);
+      await visit(page, `#/app/entities/12/${value}`);
+      await expect.poll(() => organisation().length, { message: payload }).toBe(i + 1);
     }
     await overlayGone(page);
     // a hostile filter stays one segment of the tenancy list's own path
@@ -290,6 +325,7 @@ describe('hostile texts from the server and the address', () => {
       );
     for (const path of typed())
       expect(path).toMatch(/^\/api\/event_actions\/index\/filter:_event:person-add-[^/]*\.json$/);
+    for (const path of organisation()) expect(path).toMatch(/^\/api\/entities\/view\/12\/[^/]+\.json$/);
     await expectClean(page, seen, url, listPath);
   });
 });
