@@ -125,12 +125,14 @@ describe('contractor directory and organisations', () => {
     expect(errors).toEqual([]);
   });
 
-  it("an occupant reads the property manager's contact and calls the company", async () => {
+  it('an occupant opens the property manager from the side menu and calls the company', async () => {
     const standIn = app.standIn();
     app.storeLocal(warmStartEntries(standIn, OCCUPANT));
     const { page, errors } = await app.open();
     await expect.poll(() => hash(page), { timeout: 10_000 }).toBe('#/app/dashboard');
-    await follow(page, '#/app/entities/view_manager');
+    await page.locator('ion-menu-button').click();
+    await page.locator('ion-menu .menu-item', { hasText: 'Property Manager' }).click();
+    await expect.poll(() => hash(page)).toBe('#/app/entities/view_manager');
     await expect
       .poll(() => page.locator('.entity-name').textContent(), { timeout: 10_000 })
       .toBe('Harbour Lettings Ltd');
