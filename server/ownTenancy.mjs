@@ -1,59 +1,15 @@
-// The occupant's own tenancy (its managers, the rent's payment details, the end or extend request) and the
+// The occupant's own tenancy (the rent's payment details, the deposit paid, the end or extend request) and the
 // move dates a job's contractor records on a tenancy.
 import { notFound } from './records.mjs';
 import { inAccount } from './scope.mjs';
 
 const refused = () => ({ status: 403, body: { data: { message: 'You are not allowed to do this' } } });
-const badRequest = (message) => ({ status: 400, body: { data: { message } } });
-const answer = (data, title) => ({ status: 200, body: { data, title_for_layout: title } });
-
-const people = (store) => store.collections.people ?? [];
-const personOf = (store, id) => people(store).find((p) => String(p.id) === String(id));
 const ownTenancy = (store, caller) =>
   (store.collections.tenancies ?? []).find((t) =>
     (t.occupant_ids ?? []).some((p) => String(p) === String(caller.personId)),
   );
-
-const profile = (person) => ({
-  Person: {
-    Profile: {
-      label: `${person.first_name ?? ''} ${person.last_name ?? ''}`.trim(),
-      email: person.email,
-      phone_work: person.phone_work,
-      mobile: person.mobile,
-    },
-  },
-});
-
-/** 'entities/view_manager': the organisation managing the occupant's tenancy, with the unit's managers. */
-export function viewManager(store, caller) {
-  if (caller.group !== 'occupant') return refused();
-  const organisation = (store.collections.entities ?? []).find(
-    (e) => String(e.id) === String(caller.entityId),
-  );
-  if (!organisation) return notFound();
-  const contact = personOf(store, organisation.main_contact?.id) ?? {};
-  const unit = (store.collections.units ?? []).find(
-    (u) => String(u.id) === String(ownTenancy(store, caller)?.unit_id),
-  );
-  const unitManagers = (unit?.manager_ids ?? [])
-    .map((id) => personOf(store, id))
-    .filter(Boolean)
-    .map(profile);
-  const data = {
-    name: organisation.name,
-    address: [organisation.address_1, organisation.postcode].filter(Boolean).join(', '),
-    main_contact: {
-      first_name: contact.first_name,
-      last_name: contact.last_name,
-      email: contact.email,
-      phone_work: contact.phone_work,
-      mobile: contact.mobile,
-    },
-    ...(unitManagers.length > 0 ? { Person: true, unit_manager: unitManagers } : {}),
-  };
-  return answer(data, organisation.name);
-}
+const badRequest = (message) => ({ status: 400, body: { data: { message } } });
+const answer = (data, title) => ({ status: 200, body: { data, title_for_layout: title } });
 
 const pence = (text) => (/^\d+(\.\d{1,2})?$/.test(String(text ?? '')) ? Math.round(Number(text) * 100) : 0);
 

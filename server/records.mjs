@@ -113,14 +113,14 @@ export function filterRecords(records, pairs) {
   return records.filter((r) => live.every(([k, v]) => matches(r, k, v)));
 }
 
-function listFilters(parsed) {
+export function listFilters(parsed) {
   const pairs = { ...parsed.filters };
   for (const [k, v] of Object.entries(parsed.params)) if (!RESERVED_PARAMS.has(k)) pairs[k] = v;
   if (parsed.query._q !== undefined) pairs._q = parsed.query._q;
   return pairs;
 }
 
-function paginate(records, parsed) {
+export function paginate(records, parsed) {
   const page = Math.max(1, Number.parseInt(parsed.params.page ?? '1', 10) || 1);
   const limit = Math.min(
     10000,

@@ -8,9 +8,10 @@ import { encodeSettings, loadSettingsDocument } from './settings.mjs';
 import { handleCollection, lookups, notFound, syncCounters } from './records.mjs';
 import * as auth from './auth.mjs';
 import { ledgerCall } from './ledger.mjs';
-import { endRequest, tenancyDates, viewManager, withTenancyDetails } from './ownTenancy.mjs';
+import { endRequest, tenancyDates, withTenancyDetails } from './ownTenancy.mjs';
 import { taskWrite } from './tasks.mjs';
 import { invoiceCall, invoiceRefusal } from './invoices.mjs';
+import { contractorList, flagFavourite, propertyManager, publicContractorView } from './contractors.mjs';
 
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const FOURTEEN_DAYS = 14 * 24 * 3600;
@@ -55,6 +56,10 @@ function managerOnly({ collection, action }) {
   const rule = MANAGER_ONLY[collection];
   return rule === '*' || (Array.isArray(rule) && rule.includes(action));
 }
+
+/** Every group reads its own account's organisation (the property manager's numbers to call). */
+const ownOrganisation = ({ collection, action, id }, caller) =>
+  collection === 'entities' && action === 'view' && String(id) === String(caller.entityId);
 
 const notForOccupants = ({ collection, action }) => NOT_FOR_OCCUPANTS[collection]?.includes(action) === true;
 
@@ -162,7 +167,7 @@ export function createStandIn(options = {}) {
     const { caller, error } = auth.resolveCaller(store, req, sessionPerson);
     if (error) return error;
     if (
-      (caller.group !== 'manager' && managerOnly(parsed)) ||
+      (caller.group !== 'manager' && managerOnly(parsed) && !ownOrganisation(parsed, caller)) ||
       (caller.group === 'occupant' && notForOccupants(parsed))
     ) {
       return { status: 403, body: { data: { message: 'You are not allowed to do this' } } };
@@ -222,7 +227,16 @@ export function createStandIn(options = {}) {
       case 'calendars/events':
         return { status: 200, body: { data: [] } };
       case 'entities/view_manager':
-        return viewManager(store, caller);
+        return propertyManager(store, caller);
+      case 'entities/flag':
+        return flagFavourite(store, caller, parsed);
+      case 'entities/index':
+        if (parsed.params.type === 'contractor') return contractorList(store, caller, parsed);
+        return handleCollection(store, caller, parsed, method, body);
+      case 'entities/view':
+        return (
+          publicContractorView(store, caller, parsed) ?? handleCollection(store, caller, parsed, method, body)
+        );
       case 'tenancies/end':
         return method === 'POST' ? endRequest(store, caller, body) : notFound();
       case 'tenancies/dates_edit':

@@ -398,7 +398,7 @@ describe('list paths', () => {
     [
       'a contractor filter',
       'entities/index/type:contractor/filter:_contractorType:;_service:2/page:1.json',
-      [13],
+      [13, 17],
     ],
     ['a statement, trailing slash', 'transactions/index/_statement:owner;/page:1', [10009, 10011]],
     ['a related record', 'activities/index/filter:_Task:4005/page:1.json', [10103, 10104]],
@@ -973,6 +973,57 @@ describe('what a caller is answered', () => {
 });
 
 describe('organisations', () => {
+  it("keeps each company's favourite contractors, narrows by kind, and lets only managers delete", async () => {
+    const as = async (account) => ({ 'x-tokenkey': await tokenKey(), 'x-entityid': account });
+    const [harbour, northgate] = [await as('1'), await as('2')];
+    const ids = async (path, headers) => (await call(path, { headers })).body.data.map((e) => e.id);
+    const kind = (k) => `entities/index/type:contractor/filter:_contractorType:${k};/page:1.json`;
+    expect(await ids(kind('favorite'), harbour)).toEqual([12, 13]);
+    expect(await ids(kind('favorite'), northgate)).toEqual([17]);
+    expect(await ids(kind('public'), harbour)).toEqual([12, 16, 17]);
+    expect(await ids(kind('mine'), harbour)).toEqual([13, 18]);
+    expect(await ids(kind(''), northgate)).toEqual([12, 16, 17]);
+    expect(await ids('entities/index/type:contractor/filter:_q:gas/page:1.json', harbour)).toEqual([16]);
+    expect(
+      await ids('entities/index/type:contractor/filter:Entity-_contractorType:mine/limit:5.json', harbour),
+    ).toEqual([13, 18]);
+    // the mark is the caller's company's, stored on the record, and flips back
+    const flagged = await call('entities/flag/16.json', { headers: harbour });
+    expect(flagged.body.data).toMatchObject({ id: 16, is_favorite: true, favorite_of: [1] });
+    expect(await ids(kind('favorite'), harbour)).toEqual([12, 13, 16]);
+    expect(await ids(kind('favorite'), northgate)).toEqual([17]);
+    expect((await call('entities/view/16.json', { headers: harbour })).body.data.is_favorite).toBe(true);
+    await call('entities/flag/16.json', { headers: harbour });
+    expect(await ids(kind('favorite'), harbour)).toEqual([12, 13]);
+    expect((await call('entities/flag/2.json', { headers: harbour })).status).toBe(404);
+
+    const owner = { 'x-tokenkey': await tokenKey(OWNER), 'x-entityid': '1' };
+    const refused = await call('entities/delete/15.json', { headers: owner });
+    expect(refused).toMatchObject({
+      status: 403,
+      body: { data: { message: 'You are not allowed to do this' } },
+    });
+    expect((await call('entities/delete/15.json', { headers: harbour })).status).toBe(200);
+    expect((await call('entities/view/15.json', { headers: harbour })).status).toBe(404);
+  });
+
+  it("answers an occupant the company that manages their home, with its lead manager's contact", async () => {
+    const headers = {
+      'x-tokenkey': await tokenKey({ email: 'priya.shah@example.co.uk', password: 'tenant-2027' }),
+    };
+    const { status, body } = await call('entities/view_manager.json', { headers });
+    expect(status).toBe(200);
+    expect(body.data).toMatchObject({
+      name: 'Harbour Lettings Ltd',
+      unit_manager: [{ Person: { Profile: { label: 'Sarah Mitchell', phone_work: '0117 496 0321' } } }],
+    });
+    // its own organisation's numbers to call, and no other organisation
+    expect((await call('entities/view/1.json', { headers })).body.data.main_contact).toMatchObject({
+      phone_work: '0117 496 0321',
+    });
+    expect((await call('entities/view/12.json', { headers })).status).toBe(403);
+  });
+
   it('files a new organisation under its type with its services, and offers its follow-up tasks', async () => {
     const headers = { 'x-tokenkey': await tokenKey(), 'x-entityid': '1' };
     const tasks = await call('event_actions/index/filter:_event:person-add-contractor.json', { headers });

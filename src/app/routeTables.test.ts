@@ -32,7 +32,11 @@ function samples(pattern: string): string[] {
     const literal = pattern.slice(last, m.index);
     const regexp = m[3];
     const values =
-      regexp === undefined ? ['zq'] : /^\w+(\|\w+)*$/.test(regexp) ? regexp.split('|') : [valueOf(regexp)];
+      regexp === undefined
+        ? ['zq']
+        : /^[\w:]+(\|[\w:]+)*$/.test(regexp)
+          ? regexp.split('|')
+          : [valueOf(regexp)];
     out = out.flatMap((head) => values.map((v) => head + literal + v));
     last = m.index + m[0].length;
   }
@@ -86,7 +90,15 @@ describe('route tables', () => {
     ['/app/comments/add/Property/501', 'app.addRelatedComment'],
     ['/app/comments/add/9002/true', 'app.replyComment'],
     ['/app/comments/index', 'app.list'],
-    ['/app/entities/4/type:owner', 'app.recordNotYetWithFilter'],
+    ['/app/entities/4/type:owner', 'app.entityViewWithFilter'],
+    ['/app/entities/4', 'app.entityView'],
+    ['/app/entities/call/4', 'app.entityCall'],
+    ['/app/entities/delete/4', 'app.entityDelete'],
+    ['/app/entities/view_manager', 'app.entityViewManagerWithTenants'],
+    ['/app/entities/index/type:contractor', 'app.entityListWithType'],
+    ['/app/entities/index/type:owner', 'app.list-filter'],
+    ['/app/entities/index/type:contractors', 'app.list-filter'],
+    ['/app/entities/add/type:contractor', 'app.entityAdd'],
     ['/app/tasks/12/open', 'app.viewTaskWithStatus'],
     ['/app/tasks/12', 'app.viewTask'],
     ['/app/tasks/index', 'app.taskIndex'],

@@ -143,7 +143,7 @@ describe('dashboard and side menu', () => {
     await page.locator('.dashboard-tile', { hasText: 'Calendars' }).click();
     await expect.poll(() => hash(page)).toBe('#/app/calendars/index');
     await expect.poll(() => page.locator('.lead-on .screen-title').textContent()).toBe('Coming soon');
-    for (const address of ['#/app/people/101', '#/app/entities/4/type:owner']) {
+    for (const address of ['#/app/people/101', '#/app/viewings/4/type:owner']) {
       await page.evaluate((to) => (location.hash = to), address);
       await expect.poll(() => hash(page)).toBe(address);
       await expect.poll(() => page.locator('.lead-on .screen-title').textContent()).toBe('Coming soon');
@@ -151,7 +151,7 @@ describe('dashboard and side menu', () => {
     await page.locator('.lead-on-dashboard').click();
     await expect.poll(() => hash(page)).toBe('#/app/dashboard');
     const asked = app.standIn().log.map((c) => c.path);
-    expect(asked.filter((p) => /^(calendars|people|entities)\//.test(p))).toEqual([]);
+    expect(asked.filter((p) => /^(calendars|people|viewings)\//.test(p))).toEqual([]);
     expect(await page.locator('ion-alert').count()).toBe(0);
   });
 

@@ -561,6 +561,61 @@ const CASES: Case[] = [
       await submitReady(page, '.invoice-item .form-submit');
     },
   },
+  {
+    name: 'organisation read',
+    address: '#/app/entities/12/type:contractor',
+    fault: 'entities/view/12/type:contractor',
+    popup: null,
+    check: async (page) => {
+      await page.locator('.entity-view .read-failed').waitFor({ timeout: 10_000 });
+      expect(await page.locator('.entity-name').count()).toBe(0);
+    },
+  },
+  {
+    name: 'organisation call page',
+    address: '#/app/entities/call/12',
+    fault: 'entities/view/12',
+    popup: null,
+    check: async (page) => expect(await page.locator('.call-row').count()).toBe(0),
+  },
+  {
+    name: 'organisation delete',
+    address: '#/app/entities/15',
+    fault: 'entities/delete/15',
+    ready: (page) => page.locator('.record-action', { hasText: 'Delete' }).waitFor({ timeout: 10_000 }),
+    act: async (page) => {
+      await overlayGone(page);
+      await page.locator('.record-action', { hasText: 'Delete' }).click();
+      await answerQuestion(page, 'Are you sure?', true);
+    },
+    popup: ['Something went wrong, please try again', ''],
+    // one step back, to the organisation, which is still there
+    check: async (page) =>
+      expect.poll(() => page.locator('.entity-name').textContent()).toBe('Redland Letting Partners'),
+  },
+  {
+    name: 'contractor directory page',
+    address: '#/app/entities/index/type:contractor',
+    fault: 'entities/index/type:contractor',
+    popup: ['Error.', 'Please check your network connection.'],
+  },
+  {
+    name: 'favourite toggle',
+    address: '#/app/entities/index/type:contractor',
+    fault: 'entities/flag/',
+    ready: (page) => page.locator('.contractor-favourite').first().waitFor({ timeout: 10_000 }),
+    act: async (page) => {
+      await overlayGone(page);
+      await page.locator('.contractor-favourite').first().click();
+    },
+    popup: null,
+    // the row keeps its mark, and its button may be pressed again
+    check: async (page) => {
+      const button = page.locator('.contractor-favourite').first();
+      await expect.poll(() => button.getAttribute('aria-disabled')).not.toBe('true');
+      expect(await button.innerText()).toMatch(/remove from favorite/i);
+    },
+  },
 ];
 
 describe('failures of the tenancy and work order screens', () => {

@@ -151,6 +151,16 @@ describe('hostile texts from the server and the address', () => {
       model_id: p,
       url: null,
     }));
+    listOfPayloads(standIn, 'entities/index/type:contractor', (p, id) => ({
+      id,
+      entity_id: 1,
+      type: 'contractor',
+      name: p,
+      city: p,
+      phone_work: p,
+      rating: p,
+      is_favorite: p,
+    }));
     // record screens: ten payloads a tenancy, in every field its detail shows
     const FIELDS = ['ref', 'status', 'rent', 'rent_frequency', 'start_date', 'end_date', 'deposit_amount'];
     const MORE = ['deposit_scheme', 'unit_name', 'property_name'];
@@ -165,13 +175,27 @@ describe('hostile texts from the server and the address', () => {
       tenancies.push(id);
     }
 
+    // an organisation's name, address and description, a payload each
+    const organisations = HOSTILE_CORPUS.map((p, i) => {
+      const id = 7300 + i;
+      const next = (k: number) => HOSTILE_CORPUS[(i + k) % HOSTILE_CORPUS.length];
+      standIn.store.collections.entities?.push({
+        id,
+        entity_id: 1,
+        name: p,
+        address: next(1),
+        description: next(2),
+      });
+      return id;
+    }).filter((_, i) => i % 5 === 0);
+
     app.storeLocal(warmStartEntries(standIn, MANAGER));
     const { page, url } = await app.open('#/app/dashboard');
     const seen = watch(page, url);
     const rows = page.locator('.list-row');
     const shown: string[] = [];
-    for (const list of ['comments', 'people', 'tenancies', 'notifications']) {
-      await visit(page, `#/app/${list}/index`);
+    for (const list of ['comments', 'people', 'tenancies', 'notifications', 'entities']) {
+      await visit(page, `#/app/${list}/index${list === 'entities' ? '/type:contractor' : ''}`);
       await expect.poll(() => rows.count(), { timeout: 15_000, message: list }).toBe(HOSTILE_CORPUS.length);
       await overlayGone(page);
       shown.push(...(await rows.allInnerTexts()));
@@ -185,12 +209,18 @@ describe('hostile texts from the server and the address', () => {
       await overlayGone(page);
       shown.push(...(await page.locator('.record-row').allInnerTexts()));
     }
+    for (const id of organisations) {
+      await visit(page, `#/app/entities/${id}`);
+      await expect.poll(() => page.locator('.entity-heading').count(), { timeout: 10_000 }).toBe(1);
+      await overlayGone(page);
+      shown.push(await page.locator('.entity-heading').innerText());
+    }
     // values are never evaluated: the forms show as typed, and no snippet ran ('Pwned')
     const text = shown.join('\n');
     for (const form of ["<% UiHelper.ucwords('pwned') %>", '{{id}}', '[[id]]']) expect(text).toContain(form);
     expect(text).not.toContain('Pwned');
     await expectClean(page, seen, url, (p) =>
-      /^\/api\/(people|tenancies|comments|notifications|units|properties)\//.test(p),
+      /^\/api\/(people|tenancies|comments|notifications|units|properties|entities|service_types)\//.test(p),
     );
   });
 
@@ -290,6 +320,9 @@ describe('hostile texts from the server and the address', () => {
         .map((u) => new URL(u).pathname)
         .filter((p) => p.startsWith('/api/properties/view/') && !p.startsWith('/api/properties/view/501'));
     let propertyReads = 0;
+    // an organisation's screen reads under the list filters its address holds
+    const organisation = () =>
+      seen.requests.map((u) => new URL(u).pathname).filter((p) => p.startsWith('/api/entities/view/12/'));
     const routed = HOSTILE_CORPUS.filter((p) => p.length < 1000 && !LONE_SURROGATE.test(p));
     for (const [i, payload] of routed.entries()) {
       const value = encodeURIComponent(payload);
@@ -311,6 +344,8 @@ describe('hostile texts from the server and the address', () => {
       // an empty property id asks nothing
       if (payload !== '') propertyReads += 1;
       await expect.poll(() => unitProperty().length, { message: payload }).toBe(propertyReads);
+      await visit(page, `#/app/entities/12/${value}`);
+      await expect.poll(() => organisation().length, { message: payload }).toBe(i + 1);
     }
     await overlayGone(page);
     // a hostile filter stays one segment of the tenancy list's own path
@@ -328,6 +363,7 @@ describe('hostile texts from the server and the address', () => {
     for (const path of ledgers())
       expect(path).toMatch(/^\/api\/transactions\/index\/filter:[^/]*\/limit:999\.json$/);
     for (const path of threads()) expect(path).toMatch(/^\/api\/comments\/view\/[^/]*\.json$/);
+    for (const path of organisation()) expect(path).toMatch(/^\/api\/entities\/view\/12\/[^/]+\.json$/);
     await expectClean(page, seen, url, listPath);
   });
 

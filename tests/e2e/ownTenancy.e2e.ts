@@ -22,9 +22,7 @@ describe("the occupant's tenancy and a job's tenancy dates", () => {
     const text = (await lines.allInnerTexts()).join('\n');
     expect(text).toContain('Tenancy Reference #HL-T-1001');
     expect(text).toContain('Contact Name Sarah Mitchell');
-    expect(await page.locator('.my-tenancy-count').textContent()).toBe(
-      'There are 2 Property Managers assigned to this unit.',
-    );
+    expect(await page.locator('.my-tenancy-count').count()).toBe(0);
     await expect.poll(() => page.locator('.payment-page-bank').count()).toBe(1);
 
     await page.evaluate(() => (location.hash = '#/app/tenancies/end'));
