@@ -14,6 +14,8 @@ import reviews from '../components/reviews/routes';
 import search from '../components/search/routes';
 import tasks from '../components/tasks/routes';
 import tenancies from '../components/tenancies/routes';
+import tutorials from '../components/tutorials/routes';
+import maps from '../components/maps/routes';
 import help from '../components/help/routes';
 import workorders from '../components/workorders/routes';
 import lists from '../components/lists/routes';
@@ -40,12 +42,14 @@ const TABLES: readonly RouteTable[] = [
   comments,
   dashboard,
   entities,
+  maps,
   overview,
   payments,
   reviews,
   search,
   tasks,
   tenancies,
+  tutorials,
   help,
   workorders,
   lists,
