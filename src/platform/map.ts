@@ -34,13 +34,7 @@ export function infoWindowContent(doc: Document, text: string): HTMLElement {
 export function webMap(): MapView {
   return {
     async draw(host, spot) {
-      const [{ default: L }, icon, icon2x, shadow] = await Promise.all([
-        import('leaflet'),
-        import('leaflet/dist/images/marker-icon.png'),
-        import('leaflet/dist/images/marker-icon-2x.png'),
-        import('leaflet/dist/images/marker-shadow.png'),
-        import('leaflet/dist/leaflet.css'),
-      ]);
+      const [{ default: L }] = await Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]);
       const centre: [number, number] = [spot.lat, spot.lng];
       const map = L.map(host, {
         center: centre,
@@ -57,14 +51,13 @@ export function webMap(): MapView {
       }
       const marker = L.marker(centre, {
         draggable: false,
-        icon: L.icon({
-          iconUrl: icon.default,
-          iconRetinaUrl: icon2x.default,
-          shadowUrl: shadow.default,
-          iconSize: [25, 41],
-          iconAnchor: [12, 41],
-          popupAnchor: [1, -34],
-          shadowSize: [41, 41],
+        // drawn by the page's style: no picture to fetch, nor an inlined one
+        icon: L.divIcon({
+          className: 'map-marker',
+          html: '',
+          iconSize: [22, 22],
+          iconAnchor: [11, 22],
+          popupAnchor: [0, -22],
         }),
       }).addTo(map);
       marker
@@ -72,6 +65,8 @@ export function webMap(): MapView {
           autoClose: false,
           closeOnClick: false,
           closeButton: false,
+          minWidth: 160,
+          maxWidth: 260,
         })
         .openPopup();
       return { remove: () => map.remove() };
