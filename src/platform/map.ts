@@ -23,7 +23,7 @@ export interface MapView {
 export const MAP_ZOOM = 16;
 
 /** The info window's content: a text node, so an address holding markup stays text. */
-export function infoWindowContent(doc: Document, text: string): HTMLElement {
+function infoWindowContent(doc: Document, text: string): HTMLElement {
   const box = doc.createElement('div');
   box.className = 'map-info-window';
   box.appendChild(doc.createTextNode(text));

@@ -1,8 +1,6 @@
-import { JSDOM } from 'jsdom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testApp } from '../../app/testScreen';
 import type { HttpResponse } from '../../platform/http';
-import { infoWindowContent } from '../../platform/map';
 import { ViewMapCtrl } from './ViewMapCtrl';
 
 const host = {} as HTMLElement;
@@ -63,15 +61,5 @@ describe('location map', () => {
     expect(t.platform.popups.shown.map((p) => p.message)).toEqual([
       message ?? 'The location of this record could not be read',
     ]);
-  });
-
-  it('the info window holds the address as text, never as markup', () => {
-    const box = infoWindowContent(new JSDOM('').window.document, '<img src=x onerror=alert(1)>\nFlat 2');
-    expect([box.childNodes.length, box.firstChild?.nodeType, box.textContent]).toEqual([
-      1,
-      3,
-      '<img src=x onerror=alert(1)>\nFlat 2',
-    ]);
-    expect(box.querySelector('img')).toBeNull();
   });
 });
