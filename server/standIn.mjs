@@ -12,6 +12,7 @@ import { endRequest, tenancyDates, withTenancyDetails } from './ownTenancy.mjs';
 import { taskWrite } from './tasks.mjs';
 import { invoiceCall, invoiceRefusal } from './invoices.mjs';
 import { contractorList, flagFavourite, propertyManager, publicContractorView } from './contractors.mjs';
+import { calendarEvents, isTilePath, mapPosition, sendTile } from './places.mjs';
 
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const FOURTEEN_DAYS = 14 * 24 * 3600;
@@ -71,7 +72,7 @@ function seedStore(store, dataDir, oauthExpiresIn) {
     logins: accounts.logins,
     oauthClients: accounts.oauthClients,
     invitations: accounts.invitations,
-    collections: readJson(dataDir, 'portfolio.json'),
+    collections: { ...readJson(dataDir, 'portfolio.json'), calendars: readJson(dataDir, 'calendar.json') },
     forms: readJson(dataDir, 'forms.json'),
     options: readJson(dataDir, 'options.json'),
     rules: readJson(dataDir, 'rules.json'),
@@ -223,9 +224,10 @@ export function createStandIn(options = {}) {
       }
       case 'lookups/index':
         return lookups(store, caller, parsed);
-      // The calendar keeps no events here yet: its months read as empty, never as a missing server.
       case 'calendars/events':
-        return { status: 200, body: { data: [] } };
+        return calendarEvents(store, caller, parsed);
+      case 'geo_locations/view_map':
+        return mapPosition(store, caller, parsed);
       case 'entities/view_manager':
         return propertyManager(store, caller);
       case 'entities/flag':
@@ -280,6 +282,8 @@ export function createStandIn(options = {}) {
 
   async function handle(req, res, path) {
     const clean = cleanPath(path);
+    // map tiles are pictures the page fetches itself, without the API's headers: not API calls
+    if (req.method === 'GET' && isTilePath(clean)) return sendTile(res);
     try {
       const raw = await readRaw(req);
       const body = parseBody(raw, req.headers['content-type']);

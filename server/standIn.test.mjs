@@ -963,12 +963,31 @@ describe('what a caller is answered', () => {
     }
   });
 
-  it('answers the calendar empty', async () => {
+  it("answers the account's calendar events within the window, and a record's place", async () => {
     const headers = { ...(await as('manager')), 'x-entityid': '1' };
-    const index = await call('calendars/index/page:1.json', { headers });
-    expect(index).toMatchObject({ status: 200, body: { data: [], pagination: { count: 0 } } });
-    const events = await call('calendars/events/start:1793484000/end:1814565599.json', { headers });
-    expect(events).toMatchObject({ status: 200, body: { data: [] } });
+    const unix = (...parts) => Math.floor(new Date(...parts).getTime() / 1000);
+    const march = `start:${unix(2027, 2, 1)}/end:${unix(2027, 2, 31, 23, 59, 59)}`;
+    const events = await call(`calendars/events/${march}.json`, { headers });
+    expect(events.body.data.map((e) => e.title)).toEqual([
+      'Mid-term inspection of Flat 2',
+      'Boiler service visit',
+      'Office closed for training',
+      'Rent review',
+    ]);
+    expect((await call('calendars/events/start:x/end:1.json', { headers })).status).toBe(400);
+
+    const place = await call('geo_locations/view_map/model:Unit/model_id:5012.json', { headers });
+    expect(place.body).toEqual({
+      data: { address: 'Flat 2, 14 Clifton Park Road, Bristol, BS8 3HL', lat: 51.4593, lng: -2.6197 },
+      title_for_layout: 'Flat 2',
+    });
+    for (const path of [
+      'model:Property/model_id:601',
+      'model:../users/model_id:1',
+      'model:Property/model_id:9',
+    ]) {
+      expect((await call(`geo_locations/view_map/${path}.json`, { headers })).status).toBe(404);
+    }
   });
 });
 

@@ -18,6 +18,8 @@ import tasks from '../components/tasks/routes';
 import tenancies from '../components/tenancies/routes';
 import transactions from '../components/transactions/routes';
 import units from '../components/units/routes';
+import tutorials from '../components/tutorials/routes';
+import maps from '../components/maps/routes';
 import help from '../components/help/routes';
 import workorders from '../components/workorders/routes';
 import lists from '../components/lists/routes';
@@ -45,6 +47,7 @@ const TABLES: readonly RouteTable[] = [
   comments,
   dashboard,
   entities,
+  maps,
   overview,
   payments,
   properties,
@@ -54,6 +57,7 @@ const TABLES: readonly RouteTable[] = [
   tenancies,
   transactions,
   units,
+  tutorials,
   help,
   workorders,
   lists,

@@ -616,6 +616,45 @@ const CASES: Case[] = [
       expect(await button.innerText()).toMatch(/remove from favorite/i);
     },
   },
+  {
+    name: 'calendar month',
+    address: '#/app/calendars/index',
+    fault: 'calendars/events/',
+    popup: ['Calendar', 'The events of this month could not be read'],
+    check: async (page) => expect(await page.locator('.calendar-event').count()).toBe(0),
+  },
+  {
+    name: "calendar event's record",
+    address: '#/app/calendars/index',
+    fault: 'tenancies/view/1002',
+    prepare: (standIn) => {
+      const now = new Date();
+      const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+      (standIn.store.collections.calendars as unknown[]).push({
+        id: 9990,
+        entity_id: 1,
+        date: `${month}-15`,
+        title: 'Deposit return check',
+        model: 'Tenancy',
+        model_id: 1002,
+      });
+    },
+    ready: (page) =>
+      page.locator('.calendar-event', { hasText: 'Deposit return check' }).waitFor({ timeout: 10_000 }),
+    act: async (page) => {
+      await overlayGone(page);
+      await page.locator('.calendar-event', { hasText: 'Deposit return check' }).click();
+    },
+    popup: ['Calendar', 'The record of this event could not be read'],
+    check: async (page) => expect(await page.locator('ion-modal.show-modal').count()).toBe(0),
+  },
+  {
+    name: 'location map',
+    address: '#/app/geo_locations/view_map/Property/501',
+    fault: 'geo_locations/view_map/',
+    popup: ['Map', 'The location of this record could not be read'],
+    check: async (page) => expect(await page.locator('.view-map .leaflet-marker-icon').count()).toBe(0),
+  },
 ];
 
 describe('failures of the tenancy and work order screens', () => {

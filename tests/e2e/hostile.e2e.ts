@@ -285,7 +285,7 @@ describe('hostile texts from the server and the address', () => {
     // a hostile controller is one encoded segment, and the list's own path is the one built
     const listPath = (p: string) => {
       const [collection = '', action] = p.slice('/api/'.length).split('/');
-      if (ownCollection(standIn)(p)) return true;
+      if (ownCollection(standIn)(p) || mapped().includes(p) || p.startsWith('/api/tiles/')) return true;
       return action?.startsWith('index') === true && payloads.has(decodeURIComponent(collection));
     };
     const filtered = () =>
@@ -296,6 +296,13 @@ describe('hostile texts from the server and the address', () => {
       seen.requests
         .map((u) => new URL(u).pathname)
         .filter((p) => p.startsWith('/api/assets/index/model:Workorder/model_id:3003/filter'));
+    // a record's map, by the model its address names; the position's address text comes back hostile too
+    const mapped = () =>
+      seen.requests.map((u) => new URL(u).pathname).filter((p) => p.startsWith('/api/geo_locations/'));
+    standIn.faults.set('geo_locations/view_map/', {
+      status: 200,
+      body: { data: { address: '<img src=x onerror="window.__pwned=1">', lat: 51.45, lng: -2.6 } },
+    });
     // the organisation add screen's follow-up tasks, filtered by the type its address names
     const typed = () =>
       seen.requests.map((u) => new URL(u).pathname).filter((p) => p.includes('_event:person-add-'));
@@ -346,6 +353,8 @@ describe('hostile texts from the server and the address', () => {
       await expect.poll(() => unitProperty().length, { message: payload }).toBe(propertyReads);
       await visit(page, `#/app/entities/12/${value}`);
       await expect.poll(() => organisation().length, { message: payload }).toBe(i + 1);
+      await visit(page, `#/app/geo_locations/view_map/${value}/501`);
+      await expect.poll(() => mapped().length, { message: payload }).toBe(i + 1);
     }
     await overlayGone(page);
     // a hostile filter stays one segment of the tenancy list's own path
@@ -364,6 +373,8 @@ describe('hostile texts from the server and the address', () => {
       expect(path).toMatch(/^\/api\/transactions\/index\/filter:[^/]*\/limit:999\.json$/);
     for (const path of threads()) expect(path).toMatch(/^\/api\/comments\/view\/[^/]*\.json$/);
     for (const path of organisation()) expect(path).toMatch(/^\/api\/entities\/view\/12\/[^/]+\.json$/);
+    for (const path of mapped())
+      expect(path).toMatch(/^\/api\/geo_locations\/view_map\/model:[^/]*\/model_id:501\.json$/);
     await expectClean(page, seen, url, listPath);
   });
 
