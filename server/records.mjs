@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { actionRule, applyRule, deepMerge, defaultsOnAdd, followWrite, numberDefaults } from './rules.mjs';
 import { inAccount, visibleTo } from './scope.mjs';
 import { threadCall } from './threads.mjs';
+import { jobCall, present } from './jobs.mjs';
 
 const RESERVED_PARAMS = new Set(['page', 'limit', 'sort', 'direction']);
 /** Rows a list page holds when the call names no 'limit:'. */
@@ -227,6 +228,10 @@ export function handleCollection(store, caller, parsed, method, body) {
   }
   const scoped = shared ? all : visibleTo(store, caller, collection, all);
   const find = () => scoped.find((r) => String(r.id) === String(id));
+  const shown = (record) => present(store, caller, collection, record);
+
+  const job = jobCall(store, caller, parsed, method, body);
+  if (job) return job;
 
   const thread = store.rules.threads?.[collection];
   if (thread) {
@@ -244,7 +249,11 @@ export function handleCollection(store, caller, parsed, method, body) {
 
   if (action === 'index') {
     const kept = filterRecords(scoped, listFilters(parsed));
-    return { status: 200, body: { ...paginate(kept, parsed), title_for_layout: humanize(collection) } };
+    const page = paginate(kept, parsed);
+    return {
+      status: 200,
+      body: { ...page, data: page.data.map(shown), title_for_layout: humanize(collection) },
+    };
   }
   if (action === 'list') return { status: 200, body: { data: scoped.map((r) => choiceRow(collection, r)) } };
   if (action === 'set_all_read') {
@@ -281,7 +290,7 @@ export function handleCollection(store, caller, parsed, method, body) {
   }
   if (action === 'view' || (action === 'edit' && method === 'GET')) {
     if (action === 'view' && READ_ON_VIEW.has(collection)) markRead(record);
-    return { status: 200, body: { data: record, title_for_layout: labelOf(record) } };
+    return { status: 200, body: { data: shown(record), title_for_layout: labelOf(record) } };
   }
   const fields = fieldsOfBody(body);
   if (fields === null) return badRequest('The request could not be read');

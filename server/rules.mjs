@@ -79,10 +79,16 @@ function holds(expected, actual) {
 function valueOf(value, context) {
   if (value === '$caller.entityId') return context.caller.entityId;
   if (value === '$arg') return context.parsed.args[0] ?? null;
+  // '$record.amount': a field of the record the action is on, copied to the record it names
+  if (typeof value === 'string' && value.startsWith('$record.'))
+    return readPath(context.record, value.slice('$record.'.length)) ?? null;
   return value;
 }
 
-/** The first rule of the action whose group, path pairs and body members all hold; null when none does. */
+/**
+ * The first rule of the action whose group, path pairs, body members and `arg` (the segment after the id:
+ * 'quote_toggle/<id>/accept') all hold; null when none does.
+ */
 export function actionRule(store, collection, parsed, caller, body) {
   const rules = store.rules.actions?.[collection] ?? [];
   return (
@@ -90,6 +96,7 @@ export function actionRule(store, collection, parsed, caller, body) {
       (r) =>
         r.action === parsed.action &&
         (!r.group || r.group === caller.group) &&
+        (r.arg === undefined || r.arg === parsed.args[0]) &&
         holds(r.params, parsed.params) &&
         holds(r.body, isRecord(body) ? body : {}),
     ) ?? null
@@ -100,7 +107,8 @@ export function actionRule(store, collection, parsed, caller, body) {
  * Applies a rule's changes to the record (and to a record it names, as a job's task); gives its answer's extras.
  * A rule with `keepBody` has had the body stored first, as an edit stores it.
  */
-export function applyRule(store, rule, record, context) {
+export function applyRule(store, rule, record, actionContext) {
+  const context = { ...actionContext, record };
   for (const [path, value] of Object.entries(rule.set ?? {}))
     writePath(record, path, valueOf(value, context));
   if (rule.alsoSet) {

@@ -35,6 +35,13 @@ const MANAGER_ONLY = {
   payments: ['add', 'edit', 'delete'],
   // documents: only managers edit one
   assets: ['edit'],
+  workorder_entities: ['adds', 'delete'],
+  workorder_quotes: ['approve'],
+};
+/** Calls that belong to one group besides the manager-only ones: the owner decides a quote, a contractor quotes. */
+const ONE_GROUP_ONLY = {
+  'workorder_quotes/quote_toggle': 'owner',
+  'workorder_quotes/add': 'contractor',
 };
 /** What occupants may not do besides the manager-only calls: delete a document. */
 const NOT_FOR_OCCUPANTS = { assets: ['delete'] };
@@ -47,6 +54,13 @@ function managerOnly({ collection, action }) {
 }
 
 const notForOccupants = ({ collection, action }) => NOT_FOR_OCCUPANTS[collection]?.includes(action) === true;
+
+function forAnotherGroup({ collection, action }, group, method) {
+  const only = ONE_GROUP_ONLY[`${collection}/${action}`];
+  // a quote form's GET of its options is anyone's; the write is the contractor's
+  if (action === 'add' && method === 'GET') return false;
+  return only !== undefined && only !== group;
+}
 
 const readJson = (dir, name) => JSON.parse(readFileSync(join(dir, name), 'utf8'));
 
@@ -153,7 +167,8 @@ export function createStandIn(options = {}) {
     if (error) return error;
     if (
       (caller.group !== 'manager' && managerOnly(parsed)) ||
-      (caller.group === 'occupant' && notForOccupants(parsed))
+      (caller.group === 'occupant' && notForOccupants(parsed)) ||
+      forAnotherGroup(parsed, caller.group, method)
     ) {
       return { status: 403, body: { data: { message: 'You are not allowed to do this' } } };
     }
