@@ -2,6 +2,7 @@
 import { createHash } from 'node:crypto';
 import { actionRule, applyRule, deepMerge, defaultsOnAdd, followWrite, numberDefaults } from './rules.mjs';
 import { inAccount, visibleTo } from './scope.mjs';
+import { messageCall } from './messages.mjs';
 import { threadCall } from './threads.mjs';
 import { jobCall, present } from './jobs.mjs';
 
@@ -246,6 +247,17 @@ export function handleCollection(store, caller, parsed, method, body) {
     });
     if (answer) return answer;
   }
+  const messages = store.rules.messages?.[collection];
+  if (messages) {
+    const answer = messageCall(store, caller, parsed, method, body, messages, {
+      related: (model, relatedId) =>
+        visibleTo(store, caller, collectionOf(model), store.collections[collectionOf(model)] ?? []).find(
+          (r) => String(r.id) === String(relatedId),
+        ),
+      seen: (name) => visibleTo(store, caller, name, store.collections[name] ?? []),
+    });
+    if (answer) return answer;
+  }
 
   if (action === 'index') {
     const kept = filterRecords(scoped, listFilters(parsed));
@@ -323,7 +335,15 @@ export function lookups(store, caller, parsed) {
   const hits = models.flatMap((model) =>
     inAccount(store.collections[collectionOf(model)] ?? [], caller.entityId)
       .filter((r) => labelOf(r).toLowerCase().includes(q.toLowerCase()))
-      .map((r) => ({ id: r.id, name: labelOf(r), label: labelOf(r), model, model_id: r.id })),
+      .map((r) => ({
+        id: r.id,
+        name: labelOf(r),
+        label: labelOf(r),
+        model,
+        model_id: r.id,
+        // a person's recipient ident, as a new message to them sends it
+        ...(model === 'Person' ? { custom1: `person:${r.id}` } : {}),
+      })),
   );
   return {
     status: 200,

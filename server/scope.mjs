@@ -28,13 +28,14 @@ function ownTenancies(store, caller) {
   );
 }
 
-/** A message is the occupant's when it is about their tenancy or one of its issues, or when they wrote it. */
+/** A message is the occupant's when it is about their tenancy or one of its issues, or they wrote or receive it. */
 function occupantMessage(store, caller, tenancies) {
   const tasks = ownTasks(store, tenancies);
   return (m) =>
     (m.model === 'Tenancy' && has(tenancies, m.model_id)) ||
     (m.model === 'Task' && has(tasks, m.model_id)) ||
-    String(m.person_id) === String(caller.personId);
+    String(m.person_id) === String(caller.personId) ||
+    (m.recipient_ids ?? []).some((p) => String(p) === String(caller.personId));
 }
 
 /** The ids of the issues raised on the occupant's tenancies. */

@@ -7,6 +7,7 @@ import { parseRestPath } from './restPath.mjs';
 import { encodeSettings, loadSettingsDocument } from './settings.mjs';
 import { handleCollection, lookups, notFound, syncCounters } from './records.mjs';
 import * as auth from './auth.mjs';
+import { ledgerCall } from './ledger.mjs';
 
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const FOURTEEN_DAYS = 14 * 24 * 3600;
@@ -33,8 +34,12 @@ const MANAGER_ONLY = {
   ],
   tasks: ['edit', 'delete'],
   payments: ['add', 'edit', 'delete'],
+  certificates: ['add', 'edit', 'delete', 'archive'],
+  transactions: ['add', 'edit', 'delete', 'add_payment', 'take_action'],
   // documents: only managers edit one
   assets: ['edit'],
+  // a message to a group of tenants or organisations
+  comments: ['group'],
   workorder_entities: ['adds', 'delete'],
   workorder_quotes: ['approve'],
 };
@@ -224,6 +229,10 @@ export function createStandIn(options = {}) {
       // The calendar keeps no events here yet: its months read as empty, never as a missing server.
       case 'calendars/events':
         return { status: 200, body: { data: [] } };
+      case 'transactions/add_payment':
+      case 'transactions/take_action':
+      case 'workorder_invoices/transaction':
+        return ledgerCall(store, caller, parsed, method, body);
       case 'entities/account':
       case 'entities/liability':
         return handleCollection(

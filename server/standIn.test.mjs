@@ -400,7 +400,7 @@ describe('list paths', () => {
       'entities/index/type:contractor/filter:_contractorType:;_service:2/page:1.json',
       [13, 18],
     ],
-    ['a statement, trailing slash', 'transactions/index/_statement:owner;/page:1', [10007]],
+    ['a statement, trailing slash', 'transactions/index/_statement:owner;/page:1', [10009, 10011]],
     ['a related record', 'activities/index/filter:_Task:4005/page:1.json', [10103, 10104]],
     ["a task's history", 'activities/index/filter:_task:4005.json', [10103, 10104]],
     ['an empty name and a document type', 'assets/index/filter:name:;asset_type_id:4/page:1.json', [8006]],
@@ -414,7 +414,12 @@ describe('list paths', () => {
   it('answers the option lists of the list controls', async () => {
     const headers = { ...(await as('manager')), 'x-entityid': '1' };
     const statements = await call('statements/index/limit:9999.json', { headers });
-    expect(statements.body.data.map((s) => s.alias)).toEqual(['rent', 'owner']);
+    expect(statements.body.data.map((s) => s.alias)).toEqual([
+      'tenant',
+      'tenant-deposit',
+      'late-rents',
+      'owner',
+    ]);
     const people = await call('people/list/type:people/myself:true.json', { headers });
     expect(people.body.data[0]).toMatchObject({ Person: { id: 101 }, Profile: { label: 'Sarah Mitchell' } });
     for (const path of ['task_types/index', 'areas/index', 'service_types/index']) {
@@ -866,7 +871,7 @@ describe('what a caller is answered', () => {
       comments: [9001, 9008],
       payments: [9801, 9802, 9803],
       notices: [9602],
-      transactions: [10001, 10002, 10003, 10004],
+      transactions: [10001, 10002, 10003, 10004, 10005, 10006],
       tenancies: [1001],
       tasks: [4002, 4006],
       activities: [10101, 10102],
@@ -986,6 +991,54 @@ describe('organisations', () => {
     });
     const plumbers = await call('entities/index/type:contractor/filter:_service:2.json', { headers });
     expect(plumbers.body.data.map((e) => e.id)).toContain(added.body.data.id);
+  });
+});
+
+describe('the rent ledger', () => {
+  it('records a payment against a charge in whole pence, refusing more than is owed and other groups', async () => {
+    const headers = { ...(await as('manager')), 'x-entityid': '1' };
+    const form = await call('transactions/add_payment/10003.json', { headers });
+    expect(form.body.data).toMatchObject({ ref: 'CHG-10003', Transaction: { date: '2026-12-01' } });
+    const pay = (amount, who = headers) =>
+      call('transactions/add_payment/10003.json', {
+        method: 'POST',
+        headers: who,
+        body: { date: '2027-01-02', amount },
+      });
+    expect((await pay('450.01')).status).toBe(400);
+    expect((await pay('0.10')).body.data).toMatchObject({
+      type: 'payment',
+      amount: '0.10',
+      tenancy_id: 1001,
+    });
+    expect((await pay('0.20')).status).toBe(200);
+    const charge = await call('transactions/view/10003.json', { headers });
+    expect(charge.body.data).toMatchObject({
+      amount_outstanding: '449.70',
+      statement: ['tenant', 'late-rents'],
+    });
+    expect((await pay('449.70')).status).toBe(200);
+    const late = await call('transactions/index/filter:_statement:late-rents;tenancy_id:1001;.json', {
+      headers,
+    });
+    expect(late.body.data).toEqual([]);
+    expect((await pay('1', { ...(await as('occupant')), 'x-entityid': '1' })).status).toBe(403);
+    expect((await call('transactions/add_payment/10002.json', { headers })).status).toBe(404);
+  });
+
+  it('takes an offered action on a charge, and finds the ledger entry of an invoice', async () => {
+    const headers = { ...(await as('manager')), 'x-entityid': '1' };
+    const offered = await call('transactions/take_action/10003.json', { headers });
+    expect(offered.body.data.map((a) => a.id)).toEqual(['1', '2']);
+    const take = (event_id) =>
+      call('transactions/take_action/10003.json', { method: 'POST', headers, body: { event_id } });
+    expect((await take('9')).status).toBe(400);
+    expect((await take('1')).body.data.actions_taken).toEqual([
+      { event_id: '1', name: 'Send a rent reminder' },
+    ]);
+    expect((await call('workorder_invoices/transaction/10401.json', { headers })).body.data).toEqual({
+      id: 10011,
+    });
   });
 });
 

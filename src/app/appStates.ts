@@ -4,6 +4,7 @@ import assets from '../components/assets/routes';
 import packages from '../components/packages/routes';
 import supports from '../components/supports/routes';
 import calendars from '../components/calendars/routes';
+import certificates from '../components/certificates/routes';
 import comments from '../components/comments/routes';
 import settings from '../components/settings/routes';
 import dashboard from '../components/dashboard/routes';
@@ -14,6 +15,7 @@ import reviews from '../components/reviews/routes';
 import search from '../components/search/routes';
 import tasks from '../components/tasks/routes';
 import tenancies from '../components/tenancies/routes';
+import transactions from '../components/transactions/routes';
 import help from '../components/help/routes';
 import workorders from '../components/workorders/routes';
 import lists from '../components/lists/routes';
@@ -37,6 +39,7 @@ const TABLES: readonly RouteTable[] = [
   packages,
   supports,
   calendars,
+  certificates,
   comments,
   dashboard,
   entities,
@@ -46,6 +49,7 @@ const TABLES: readonly RouteTable[] = [
   search,
   tasks,
   tenancies,
+  transactions,
   help,
   workorders,
   lists,

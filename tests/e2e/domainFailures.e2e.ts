@@ -267,6 +267,94 @@ const CASES: Case[] = [
     check: async (page) =>
       expect.poll(() => page.locator('.asset-delete').getAttribute('aria-disabled')).not.toBe('true'),
   },
+  {
+    name: 'certificate add',
+    address: '#/app/certificates/add/unit_id:5032',
+    fault: 'certificates/add/unit_id:5032',
+    ready: (page) => submitReady(page, '.certificate-form .form-submit'),
+    act: async (page) => {
+      await page.locator('textarea[name=notes]').fill('Boiler serviced.');
+      await page.locator('.certificate-form .form-submit').click();
+    },
+    popup: FORM_ERROR,
+    check: async (page) =>
+      expect(await page.locator('textarea[name=notes]').inputValue()).toBe('Boiler serviced.'),
+  },
+  {
+    name: 'certificate archive from a link',
+    address: '#/app/certificates/archive/9704/5032',
+    fault: 'certificates/archive/9704',
+    question: 'Archive Certificate',
+    popup: FORM_ERROR,
+    endsOn: '#/app/certificates/9704',
+  },
+  {
+    name: 'ledger read',
+    address: '#/app/transactions/index/_statement:tenant;tenancy_id:1001',
+    fault: 'transactions/index/filter:_statement:tenant;tenancy_id:1001',
+    popup: ['Error.', 'Please check your network connection.'],
+  },
+  {
+    name: 'payment on a charge',
+    address: '#/app/transactions/add_payment/10003',
+    fault: 'transactions/add_payment/10003',
+    ready: (page) => submitReady(page, '.transaction-payment-form .form-submit'),
+    act: async (page) => {
+      await input(page, 'amount').fill('120');
+      await page.locator('.transaction-payment-form .form-submit').click();
+    },
+    popup: FORM_ERROR,
+    check: async (page) => expect(await input(page, 'amount').inputValue()).toBe('120'),
+  },
+  {
+    name: 'message recipients',
+    address: '#/app/comments/add/Property/501',
+    fault: 'comments/subscribers/Property/501',
+    popup: null,
+    check: async (page) => {
+      await expect.poll(() => input(page, 'title').inputValue()).toBe('Clifton Park House');
+      expect(await page.locator('.comment-add .recipient').count()).toBe(0);
+    },
+  },
+  {
+    name: 'message send',
+    address: '#/app/comments/add/Property/501',
+    fault: 'comments/add',
+    ready: (page) =>
+      expect.poll(() => page.locator('.comment-add .recipient').count(), { timeout: 10_000 }).toBe(6),
+    act: async (page) => {
+      await page.locator('.comment-add textarea[name=body]').fill('Kept after a failure.');
+      await (await submitReady(page, '.comment-add .form-submit')).click();
+    },
+    popup: ['Something went wrong, please try again.', ''],
+    check: async (page) =>
+      expect(await page.locator('.comment-add textarea[name=body]').inputValue()).toBe(
+        'Kept after a failure.',
+      ),
+  },
+  {
+    name: 'reply form thread read',
+    address: '#/app/comments/add/9002/true',
+    fault: 'comments/view/9002',
+    popup: ['Error', 'The record could not be read. Please try again'],
+  },
+  {
+    name: 'group message send',
+    address: '#/app/comments/group',
+    fault: 'comments/group',
+    ready: (page) => page.locator('.comment-group textarea[name=body]').waitFor({ timeout: 10_000 }),
+    act: async (page) => {
+      await input(page, 'title').fill('Water off');
+      await page.locator('.comment-group textarea[name=body]').fill('Kept after a failure.');
+      await (await submitReady(page, '.comment-group .form-submit')).click();
+    },
+    popup: ['Error', 'Something went wrong, please try again.'],
+    check: async (page) =>
+      expect(await page.locator('.comment-group textarea[name=body]').inputValue()).toBe(
+        'Kept after a failure.',
+      ),
+  },
+
   ...jobCases(),
 ];
 

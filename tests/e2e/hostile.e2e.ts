@@ -268,6 +268,17 @@ describe('hostile texts from the server and the address', () => {
     // the organisation add screen's follow-up tasks, filtered by the type its address names
     const typed = () =>
       seen.requests.map((u) => new URL(u).pathname).filter((p) => p.includes('_event:person-add-'));
+    const ledgers = () =>
+      seen.requests
+        .map((u) => new URL(u).pathname)
+        .filter((p) => p.startsWith('/api/transactions/index/filter:'));
+    // the reply form reads the thread its address names
+    const threads = () =>
+      seen.requests.map((u) => new URL(u).pathname).filter((p) => p.startsWith('/api/comments/view/'));
+    standIn.faults.set('comments/view/', {
+      status: 200,
+      body: { data: { id: 9002, title: 'Inspection visit', model: null, model_id: null } },
+    });
     const routed = HOSTILE_CORPUS.filter((p) => p.length < 1000 && !LONE_SURROGATE.test(p));
     for (const [i, payload] of routed.entries()) {
       const value = encodeURIComponent(payload);
@@ -279,6 +290,10 @@ describe('hostile texts from the server and the address', () => {
       await expect.poll(() => documents().length, { message: payload }).toBe(i + 1);
       await visit(page, `#/app/entities/add/type:${value}`);
       await expect.poll(() => typed().length, { message: payload }).toBe(i + 1);
+      await visit(page, `#/app/transactions/index/${value}`);
+      await expect.poll(() => ledgers().length, { message: payload }).toBe(i + 1);
+      await visit(page, `#/app/comments/add/${value}/true`);
+      await expect.poll(() => threads().length, { message: payload }).toBe(i + 1);
     }
     await overlayGone(page);
     // a hostile filter stays one segment of the tenancy list's own path
@@ -290,6 +305,9 @@ describe('hostile texts from the server and the address', () => {
       );
     for (const path of typed())
       expect(path).toMatch(/^\/api\/event_actions\/index\/filter:_event:person-add-[^/]*\.json$/);
+    for (const path of ledgers())
+      expect(path).toMatch(/^\/api\/transactions\/index\/filter:[^/]*\/limit:999\.json$/);
+    for (const path of threads()) expect(path).toMatch(/^\/api\/comments\/view\/[^/]*\.json$/);
     await expectClean(page, seen, url, listPath);
   });
 

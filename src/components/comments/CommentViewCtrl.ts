@@ -10,7 +10,7 @@ import { MESSAGE_TABS, type TabKey } from '../../views/tabs/recordTabs';
 import { FormValidation } from '../../widgets/form/formValidation';
 import { invalidFields, type FormRecord } from '../../widgets/form/validation';
 import { commentPaths } from './commentPaths';
-import { COMMENT_TEXTS as T } from './texts';
+import { COMMENT_REPLIED, COMMENT_TEXTS as T } from './texts';
 
 /** One message of the thread as its bubble shows it. */
 export interface ThreadMessage {
@@ -235,6 +235,12 @@ export function CommentViewCtrl(ctx: ScreenContext): CommentViewScope {
     reload: load,
   });
 
+  // a reply sent from the reply form: the kept thread shows it when it is opened next
+  ctx.onLeave(
+    ctx.bus.on(COMMENT_REPLIED, (repliedId) => {
+      if (String(repliedId) === String(id)) void load();
+    }),
+  );
   ctx.task(load);
   return scope;
 }

@@ -21,4 +21,8 @@ export const commentPaths = {
       : base;
   },
   address: (id: unknown): string => restPath`/app/comments/${id}`,
+  subscribers: (model: unknown, modelId: unknown): string =>
+    restPath`comments/subscribers/${model}/${modelId}`,
+  add: 'comments/add',
+  group: 'comments/group',
 } as const;

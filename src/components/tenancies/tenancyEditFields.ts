@@ -52,10 +52,9 @@ export function tenancyEditGroups({ tenancy, frequencies, banks }: EditFieldSour
     ],
     [
       { name: 'move_in_date', type: 'date', label: T.moveInDate },
-      // times go back in the form the server sent them
-      { name: 'move_in_time', type: 'text', label: T.moveInTime },
+      { name: 'move_in_time', type: 'time', label: T.moveInTime },
       { name: 'move_out_date', type: 'date', label: T.moveOutDate },
-      { name: 'move_out_time', type: 'text', label: T.moveOutTime },
+      { name: 'move_out_time', type: 'time', label: T.moveOutTime },
     ],
   ];
 }

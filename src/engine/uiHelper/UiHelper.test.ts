@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/platform/fakes';
+import { currencyNoBlank } from './numberHelpers';
 import { createUiHelper, type UiHelper } from './UiHelper';
 import type { HelperValue } from './values';
 
@@ -208,5 +209,16 @@ describe('number helpers', () => {
     platform.storage.setItem('currency', '€');
     expect(h.numberCurrency(1)).toBe('€ 1.00');
     expect(helper(null).numberCurrency(1)).toBe('£ 1.00');
+  });
+
+  it('writes an amount without a blank after the symbol, the same digits as with one', () => {
+    const platform = fakePlatform();
+    expect([1234.5, -0.1, 'x'].map((n) => currencyNoBlank(platform.storage, n))).toEqual([
+      '£1,234.50',
+      '£-0.10',
+      '£0.00',
+    ]);
+    platform.storage.setItem('currency', '€');
+    expect(currencyNoBlank(platform.storage, 1234567)).toBe('€1,234,567.00');
   });
 });

@@ -35,6 +35,16 @@ function groupThousands(digits: string, separator: string): string {
   return groups.join(separator);
 }
 
+/** The stored currency symbol, '£' while the account set-up has stored none. */
+export function storedCurrency(storage: KeyValueStorage): string {
+  return storage.getItem(STORAGE_KEYS.currency) ?? FALLBACK_CURRENCY;
+}
+
+/** An amount after the stored currency symbol with no blank between them: '£1,234.50'. */
+export function currencyNoBlank(storage: KeyValueStorage, n: HelperValue): string {
+  return `${storedCurrency(storage)}${amountText(n, 2, null, null)}`;
+}
+
 export function numberCurrency(
   storage: KeyValueStorage,
   n: HelperValue,
@@ -43,10 +53,12 @@ export function numberCurrency(
   t: HelperValue,
   currency: HelperValue,
 ): string {
-  const symbol =
-    currency === undefined || currency === null
-      ? (storage.getItem(STORAGE_KEYS.currency) ?? FALLBACK_CURRENCY)
-      : textOf(currency);
+  const symbol = currency === undefined || currency === null ? storedCurrency(storage) : textOf(currency);
+  return `${symbol} ${amountText(n, c, d, t)}`;
+}
+
+/** An amount with `c` decimals (2 unless given), `d` as the point and `t` between groups of three. */
+function amountText(n: HelperValue, c: HelperValue, d: HelperValue, t: HelperValue): string {
   const cRead = readNumber(c);
   const decimals = Number.isNaN(cRead) ? 2 : Math.min(MAX_DECIMALS, Math.trunc(Math.abs(cRead)));
   const point = d === undefined || d === null ? '.' : textOf(d);
@@ -59,7 +71,7 @@ export function numberCurrency(
     .padStart(decimals + 1, '0');
   const whole = digits.slice(0, digits.length - decimals);
   const fraction = decimals === 0 ? '' : point + digits.slice(digits.length - decimals);
-  return `${symbol} ${sign}${groupThousands(whole, separator)}${fraction}`;
+  return `${sign}${groupThousands(whole, separator)}${fraction}`;
 }
 
 const SIZE_UNITS = ['Bytes', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'] as const;

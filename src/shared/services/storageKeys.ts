@@ -21,6 +21,7 @@ export const STORAGE_KEYS = {
   tenancyType: 'tenancy_type',
   frequency: 'frequency',
   paymentType: 'payment_type',
+  certificateType: 'certificate_type',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

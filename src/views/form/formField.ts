@@ -1,4 +1,5 @@
 import { dateModel } from '@/widgets/dateInput';
+import { timeModel } from '@/widgets/timeInput';
 import type { FieldRule, FieldType } from '@/widgets/form/validation';
 
 export type { FieldType } from '@/widgets/form/validation';
@@ -40,6 +41,7 @@ export function fieldText(value: unknown): string {
 
 /**
  * The record value for what a field gives: a tick as true/false, a date as 'YYYY-MM-DD' or null, a
+ * picked time as 'HH:mm' or null, a
  * choice as its option's value, and any text as typed (a number's too, so nothing typed is lost
  * half-way; the validation says whether it is a number).
  */
@@ -49,6 +51,8 @@ export function fieldModel(type: FieldType, raw: unknown): unknown {
       return raw === true;
     case 'date':
       return dateModel(raw);
+    case 'time':
+      return timeModel(raw);
     case 'select':
       return raw ?? null;
     case 'countryId':

@@ -11,6 +11,8 @@ export type FieldType =
   | 'tel'
   | 'number'
   | 'date'
+  /** A time of day: 'HH:mm' shown; the server's own text kept until another time is picked. */
+  | 'time'
   | 'textarea'
   | 'select'
   | 'checkbox'
@@ -50,6 +52,7 @@ const INPUT_TYPES: ReadonlySet<FieldType> = new Set([
   'tel',
   'number',
   'date',
+  'time',
   'checkbox',
 ]);
 
