@@ -15,6 +15,7 @@ import {
 import { inAccount, visibleTo } from './scope.mjs';
 import { messageCall } from './messages.mjs';
 import { threadCall } from './threads.mjs';
+import { jobCall, present } from './jobs.mjs';
 
 const RESERVED_PARAMS = new Set(['page', 'limit', 'sort', 'direction']);
 /** Rows a list page holds when the call names no 'limit:'. */
@@ -243,6 +244,10 @@ export function handleCollection(store, caller, parsed, method, body) {
   }
   const scoped = shared ? all : visibleTo(store, caller, collection, all);
   const find = () => scoped.find((r) => String(r.id) === String(id));
+  const shown = (record) => present(store, caller, collection, record);
+
+  const job = jobCall(store, caller, parsed, method, body);
+  if (job) return job;
 
   const thread = store.rules.threads?.[collection];
   if (thread) {
@@ -271,7 +276,11 @@ export function handleCollection(store, caller, parsed, method, body) {
 
   if (action === 'index') {
     const kept = filterRecords(scoped, listFilters(parsed));
-    return { status: 200, body: { ...paginate(kept, parsed), title_for_layout: humanize(collection) } };
+    const page = paginate(kept, parsed);
+    return {
+      status: 200,
+      body: { ...page, data: page.data.map(shown), title_for_layout: humanize(collection) },
+    };
   }
   if (action === 'list') return { status: 200, body: { data: scoped.map((r) => choiceRow(collection, r)) } };
   if (action === 'set_all_read') {
@@ -312,7 +321,7 @@ export function handleCollection(store, caller, parsed, method, body) {
     if (action === 'view' && READ_ON_VIEW.has(collection)) markRead(record);
     return {
       status: 200,
-      body: { data: withCurrent(store, collection, record), title_for_layout: labelOf(record) },
+      body: { data: shown(withCurrent(store, collection, record)), title_for_layout: labelOf(record) },
     };
   }
   const fields = fieldsOfBody(body);

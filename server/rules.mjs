@@ -89,6 +89,9 @@ function valueOf(value, context) {
   if (value === '$caller.entityId') return context.caller.entityId;
   if (value === '$today') return new Date().toISOString().slice(0, 10);
   if (value === '$arg') return context.parsed.args[0] ?? null;
+  // '$record.amount': a field of the record the action is on, copied to the record it names
+  if (typeof value === 'string' && value.startsWith('$record.'))
+    return readPath(context.record, value.slice('$record.'.length)) ?? null;
   return value;
 }
 
@@ -106,8 +109,9 @@ export function refusalOf(store, rule, record) {
 }
 
 /**
- * The first rule of the action whose group, path pairs, body members and record fields (`when`, as a sent invoice
- * is no longer pending) all hold; null when none does.
+ * The first rule of the action whose group, path pairs, body members, record fields (`when`, as a sent invoice
+ * is no longer pending) and `arg` (the segment after the id: 'quote_toggle/<id>/accept') all hold; null when
+ * none does.
  */
 export function actionRule(store, collection, parsed, caller, body, record = {}) {
   const rules = store.rules.actions?.[collection] ?? [];
@@ -117,6 +121,7 @@ export function actionRule(store, collection, parsed, caller, body, record = {})
         r.action === parsed.action &&
         (!r.group || r.group === caller.group) &&
         holds(r.args, parsed.args) &&
+        (r.arg === undefined || r.arg === parsed.args[0]) &&
         holds(r.params, parsed.params) &&
         holds(r.body, isRecord(body) ? body : {}) &&
         holds(r.when, record),
@@ -128,7 +133,8 @@ export function actionRule(store, collection, parsed, caller, body, record = {})
  * Applies a rule's changes to the record (and to a record it names, as a job's task); gives its answer's extras.
  * A rule with `keepBody` has had the body stored first, as an edit stores it.
  */
-export function applyRule(store, rule, record, context) {
+export function applyRule(store, rule, record, actionContext) {
+  const context = { ...actionContext, record };
   for (const [path, value] of Object.entries(rule.set ?? {}))
     writePath(record, path, valueOf(value, context));
   if (rule.alsoSet) {

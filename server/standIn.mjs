@@ -47,6 +47,13 @@ const MANAGER_ONLY = {
   assets: ['edit'],
   // a message to a group of tenants or organisations
   comments: ['group'],
+  workorder_entities: ['adds', 'delete'],
+  workorder_quotes: ['approve'],
+};
+/** Calls that belong to one group besides the manager-only ones: the owner decides a quote, a contractor quotes. */
+const ONE_GROUP_ONLY = {
+  'workorder_quotes/quote_toggle': 'owner',
+  'workorder_quotes/add': 'contractor',
 };
 /** What occupants may not do besides the manager-only calls: delete a document. */
 const NOT_FOR_OCCUPANTS = { assets: ['delete'] };
@@ -63,6 +70,13 @@ const ownOrganisation = ({ collection, action, id }, caller) =>
   collection === 'entities' && action === 'view' && String(id) === String(caller.entityId);
 
 const notForOccupants = ({ collection, action }) => NOT_FOR_OCCUPANTS[collection]?.includes(action) === true;
+
+function forAnotherGroup({ collection, action }, group, method) {
+  const only = ONE_GROUP_ONLY[`${collection}/${action}`];
+  // a quote form's GET of its options is anyone's; the write is the contractor's
+  if (action === 'add' && method === 'GET') return false;
+  return only !== undefined && only !== group;
+}
 
 const readJson = (dir, name) => JSON.parse(readFileSync(join(dir, name), 'utf8'));
 
@@ -169,7 +183,8 @@ export function createStandIn(options = {}) {
     if (error) return error;
     if (
       (caller.group !== 'manager' && managerOnly(parsed) && !ownOrganisation(parsed, caller)) ||
-      (caller.group === 'occupant' && notForOccupants(parsed))
+      (caller.group === 'occupant' && notForOccupants(parsed)) ||
+      forAnotherGroup(parsed, caller.group, method)
     ) {
       return { status: 403, body: { data: { message: 'You are not allowed to do this' } } };
     }

@@ -398,7 +398,7 @@ describe('list paths', () => {
     [
       'a contractor filter',
       'entities/index/type:contractor/filter:_contractorType:;_service:2/page:1.json',
-      [13, 17],
+      [13, 21, 17],
     ],
     ['a statement, trailing slash', 'transactions/index/_statement:owner;/page:1', [10009, 10011]],
     ['a related record', 'activities/index/filter:_Task:4005/page:1.json', [10103, 10104]],
@@ -1000,12 +1000,14 @@ describe('organisations', () => {
     expect(await ids(kind('favorite'), harbour)).toEqual([12, 13]);
     expect(await ids(kind('favorite'), northgate)).toEqual([17]);
     expect(await ids(kind('public'), harbour)).toEqual([12, 16, 17]);
-    expect(await ids(kind('mine'), harbour)).toEqual([13, 18]);
+    expect(await ids(kind('mine'), harbour)).toEqual([13, 19, 20, 21, 18]);
     expect(await ids(kind(''), northgate)).toEqual([12, 16, 17]);
-    expect(await ids('entities/index/type:contractor/filter:_q:gas/page:1.json', harbour)).toEqual([16]);
+    expect(await ids('entities/index/type:contractor/filter:_q:gas/page:1.json', harbour)).toEqual([
+      13, 21, 16,
+    ]);
     expect(
       await ids('entities/index/type:contractor/filter:Entity-_contractorType:mine/limit:5.json', harbour),
-    ).toEqual([13, 18]);
+    ).toEqual([13, 19, 20, 21, 18]);
     // the mark is the caller's company's, stored on the record, and flips back
     const flagged = await call('entities/flag/16.json', { headers: harbour });
     expect(flagged.body.data).toMatchObject({ id: 16, is_favorite: true, favorite_of: [1] });
@@ -1363,5 +1365,108 @@ describe('invoices of a job', () => {
     expect((await call(`workorder_invoices/paid/${id}.json`, { headers: manager })).status).toBe(200);
     expect(sent.status).toBe('paid');
     expect((await call(`workorder_invoices/cancel/${id}.json`, { headers: contractor })).status).toBe(404);
+  });
+});
+
+describe('contractors on a job and their quotes', () => {
+  const job = (id) => standIn.store.collections.workorders.find((w) => w.id === id);
+  const quote = (id) => standIn.store.collections.workorder_quotes.find((q) => q.id === id);
+  const invited = (jobId) =>
+    standIn.store.collections.workorder_entities
+      .filter((r) => r.workorder_id === jobId)
+      .map((r) => [r.contractor_entity_id, r.status]);
+
+  it("lists a job's invitations with their contractors' cards", async () => {
+    const headers = { ...(await as('manager')), 'x-entityid': '1' };
+    const { body } = await call('workorder_entities/index/filter:workorder_id:3004.json', { headers });
+    expect(body.data.map((r) => [r.WorkorderEntity, r.Entity.Profile.label, r.Entity.rating])).toEqual([
+      [{ id: 7004, status: 'pending', workorder_id: 3004 }, 'Sparks & Sons Electrical', 5],
+      [{ id: 7005, status: 'pending', workorder_id: 3004 }, 'Cotham Electrical Services', 4],
+    ]);
+    expect(body.data[1].Entity).toMatchObject({ postcode_radius: 15, Postcode: { postcode: 'BS8 4BX' } });
+  });
+
+  it('invites contractors once each, withdraws one, and lets an invited contractor see and quote the job', async () => {
+    const manager = { ...(await as('manager')), 'x-entityid': '1' };
+    const sent = await call('workorder_entities/adds/model_id:3007.json', {
+      method: 'POST',
+      headers: manager,
+      body: { contractor: [12, 19] },
+    });
+    expect(sent.status).toBe(200);
+    await call('workorder_entities/adds/model_id:3007.json', {
+      method: 'POST',
+      headers: manager,
+      body: { contractor: [19] },
+    });
+    expect([invited(3007), job(3007).count_entities]).toEqual([
+      [
+        [12, 'pending'],
+        [19, 'pending'],
+      ],
+      2,
+    ]);
+    const cotham = standIn.store.collections.workorder_entities.find(
+      (r) => r.workorder_id === 3007 && r.contractor_entity_id === 19,
+    );
+    expect((await call(`workorder_entities/delete/${cotham.id}.json`, { headers: manager })).status).toBe(
+      200,
+    );
+    expect([invited(3007), job(3007).count_entities]).toEqual([[[12, 'pending']], 1]);
+
+    const contractor = await as('contractor');
+    const seen = await call('workorders/view/3007.json', { headers: contractor });
+    const own = seen.body.data.WorkorderEntityCheck.id;
+    expect(own).toBe(standIn.store.collections.workorder_entities.find((r) => r.workorder_id === 3007).id);
+    const added = await call(`workorder_quotes/add/workorder_id:3007/workorder_entity_id:${own}.json`, {
+      method: 'POST',
+      headers: contractor,
+      body: { amount: '140.00', description: 'New LED fitting' },
+    });
+    expect(added.status).toBe(200);
+    expect(quote(added.body.data.id)).toMatchObject({ entity_id: 1, workorder_id: 3007, amount: '140.00' });
+    // another company's invitation is not this contractor's to quote on
+    const other = await call('workorder_quotes/add/workorder_id:3004/workorder_entity_id:7005.json', {
+      method: 'POST',
+      headers: contractor,
+      body: { amount: '1', description: 'x' },
+    });
+    expect(other.status).toBe(403);
+  });
+
+  it("records a manager's approval and an owner's decision, and refuses them to the other groups", async () => {
+    const manager = { ...(await as('manager')), 'x-entityid': '1' };
+    const owner = await as('owner');
+    const contractor = await as('contractor');
+    for (const [headers, path] of [
+      [owner, 'workorder_quotes/approve/10302'],
+      [contractor, 'workorder_quotes/approve/10302'],
+      [manager, 'workorder_quotes/quote_toggle/10303/accept'],
+      [contractor, 'workorder_quotes/quote_toggle/10302/reject'],
+      [manager, 'workorder_quotes/add/workorder_id:3004/workorder_entity_id:7004'],
+      [contractor, 'workorder_entities/delete/7004'],
+    ])
+      expect([path, (await call(`${path}.json`, { method: 'POST', headers, body: {} })).status]).toEqual([
+        path,
+        403,
+      ]);
+    expect(
+      (await call('workorder_quotes/view/10303.json', { headers: owner })).body.data.quote_accepted,
+    ).toBe(false);
+    expect((await call('workorder_quotes/quote_toggle/10303/reject.json', { headers: owner })).status).toBe(
+      200,
+    );
+    expect((await call('workorder_quotes/approve/10302.json', { headers: manager })).status).toBe(200);
+    expect([quote(10303).accept_status, quote(10302).status, job(3004).quote_accepted]).toEqual([
+      'reject',
+      'approved',
+      true,
+    ]);
+    expect(job(3004)).toMatchObject({ quote_amount: '185.00' });
+    const after = await call('workorder_quotes/view/10302.json', { headers: owner });
+    expect(after.body.data.quote_accepted).toBe(true);
+    expect((await call('workorder_quotes/quote_toggle/10302/maybe.json', { headers: owner })).status).toBe(
+      404,
+    );
   });
 });

@@ -53,7 +53,7 @@ describe('contractor directory and organisations', () => {
       await overlayGone(page);
 
       // a keyword
-      await page.locator('.list-search input').fill('gas');
+      await page.locator('.list-search input').fill('Clifton Gas');
       await page.locator('.list-search-button').click();
       await expect.poll(() => names(page)).toEqual([expect.stringContaining('Clifton Gas Services')]);
       expect(await rows.first().locator('.rating .value5').count()).toBe(1);

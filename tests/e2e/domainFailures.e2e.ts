@@ -15,7 +15,7 @@ import {
   submitReady,
   title,
 } from './screenSteps';
-import { MANAGER, warmStartEntries } from './warmStart';
+import { MANAGER, OWNER, warmStartEntries } from './warmStart';
 
 /**
  * Each failure of the tenancy and work order screens under a scripted 500 without a body: the popup
@@ -29,14 +29,14 @@ const INVOICE_FAILED = 'Something went wrong, please try again.';
 
 interface Case {
   name: string;
+  /** Who opens the screen (the manager when omitted). */
+  as?: 'contractor' | 'owner';
   /** Where the manager goes from the dashboard. */
   address: string;
   /** The API path prefix that fails. */
   fault: string;
   /** Arranges records before the screen opens. */
   prepare?: (standIn: StandIn) => void;
-  /** Who opens the screen: the manager unless said. */
-  contractor?: boolean;
   /** Waits for the screen; the fault is scripted after it (before the address, when there is none). */
   ready?: (page: Page) => Promise<unknown>;
   act?: (page: Page) => Promise<void>;
@@ -485,7 +485,7 @@ const CASES: Case[] = [
   })),
   {
     name: 'invoice read',
-    contractor: true,
+    as: 'contractor',
     address: '#/app/workorder_invoices/10402/_status:unpaid',
     fault: 'workorder_invoices/view/10402',
     popup: ['Error', 'The record could not be read. Please try again'],
@@ -493,7 +493,7 @@ const CASES: Case[] = [
   {
     // from a link: asked first; the failure ends on the job, not on an empty page
     name: 'invoice creation',
-    contractor: true,
+    as: 'contractor',
     address: '#/app/workorder_invoices/add/3006',
     fault: 'workorder_invoices/add/3006',
     question: 'Invoice',
@@ -502,7 +502,7 @@ const CASES: Case[] = [
   },
   {
     name: 'invoice edit',
-    contractor: true,
+    as: 'contractor',
     address: '#/app/workorder_invoices/edit/10402',
     fault: 'workorder_invoices/edit/10402',
     ready: (page) => submitReady(page, '.invoice-edit .form-submit'),
@@ -515,7 +515,7 @@ const CASES: Case[] = [
   },
   {
     name: 'send as final',
-    contractor: true,
+    as: 'contractor',
     address: '#/app/workorder_invoices/invoice/10402',
     fault: 'workorder_invoices/invoice/10402',
     question: 'Invoice',
@@ -524,7 +524,7 @@ const CASES: Case[] = [
   },
   {
     name: 'send again',
-    contractor: true,
+    as: 'contractor',
     address: '#/app/workorder_invoices/resend_invoice/10402',
     fault: 'workorder_invoices/resend_invoice/10402',
     question: 'Invoice',
@@ -533,7 +533,7 @@ const CASES: Case[] = [
   },
   {
     name: 'invoice cancel',
-    contractor: true,
+    as: 'contractor',
     address: '#/app/workorder_invoices/cancel/10402',
     fault: 'workorder_invoices/cancel/10402',
     ready: (page) => submitReady(page, '.invoice-cancel .form-submit'),
@@ -546,7 +546,7 @@ const CASES: Case[] = [
   {
     // the button comes back, and the item stays as typed
     name: 'invoice item add',
-    contractor: true,
+    as: 'contractor',
     address: '#/app/workorder_items/add/10402/3001',
     fault: 'workorder_items/add/10402',
     ready: (page) => page.locator('.invoice-item .form-submit').waitFor({ timeout: 10_000 }),
@@ -655,7 +655,105 @@ const CASES: Case[] = [
     popup: ['Map', 'The location of this record could not be read'],
     check: async (page) => expect(await page.locator('.view-map .leaflet-marker-icon').count()).toBe(0),
   },
+
+  ...jobCases(),
 ];
+
+/** The contractors on a job and their quotes. */
+function jobCases(): Case[] {
+  const invitedList = '#/app/workorder_entities/index/workorder_id:3004/select:true';
+  const invitedShown = (page: Page) =>
+    expect.poll(() => page.locator('.invited-contractor').count(), { timeout: 10_000 }).toBe(2);
+  const searchOf3007 = '#/app/entities/index/Workorder/3007/select:true/type:contractor/workorder_id:3007';
+  const quote = '#/app/workorder_quotes/10302/3004';
+  const decisionReady = (selector: string) => async (page: Page) => {
+    await page.locator(selector).waitFor({ timeout: 10_000 });
+    await overlayGone(page);
+  };
+  const stillDecidable = (selector: string) => (page: Page) =>
+    expect.poll(() => page.locator(selector).first().getAttribute('aria-disabled')).not.toBe('true');
+  return [
+    { name: "contractors' job", address: invitedList, fault: 'workorders/view/3004', popup: FAILED },
+    { name: 'invited contractors', address: invitedList, fault: 'workorder_entities/index/', popup: FAILED },
+    {
+      name: 'contractor search',
+      address: invitedList,
+      fault: 'entities/index/type:contractor',
+      popup: FAILED,
+    },
+    { name: 'service types', address: invitedList, fault: 'service_types/index', popup: FAILED },
+    {
+      name: 'invitation',
+      address: searchOf3007,
+      fault: 'workorder_entities/adds/',
+      ready: (page) => page.locator('.contractor-search .contractor-row ion-checkbox').first().waitFor(),
+      act: async (page) => {
+        await overlayGone(page);
+        await page.locator('.contractor-search .contractor-row ion-checkbox').first().click();
+        await page.locator('.contractor-invite').click();
+      },
+      popup: FAILED,
+      check: async (page) => {
+        await expect.poll(() => page.locator('.contractor-search:not(.overlay-hidden)').count()).toBe(0);
+        expect(await page.locator('.invited-contractor').count()).toBe(0);
+      },
+    },
+    {
+      name: 'withdrawal',
+      address: invitedList,
+      fault: 'workorder_entities/delete/',
+      ready: async (page) => {
+        await invitedShown(page);
+        await overlayGone(page);
+      },
+      act: (page) => page.locator('.invited-delete').first().click(),
+      popup: FAILED,
+      check: async (page) => {
+        await stillDecidable('.invited-delete')(page);
+        expect(await page.locator('.invited-contractor').count()).toBe(2);
+      },
+    },
+    {
+      name: 'quote read',
+      address: quote,
+      fault: 'workorder_quotes/view/10302',
+      popup: ['Error', 'The record could not be read. Please try again'],
+    },
+    {
+      name: 'approval',
+      address: quote,
+      fault: 'workorder_quotes/approve/10302',
+      ready: decisionReady('.quote-approve'),
+      act: click('.quote-approve'),
+      popup: FORM_ERROR,
+      check: stillDecidable('.quote-approve'),
+    },
+    {
+      name: "owner's acceptance",
+      as: 'owner',
+      address: '#/app/workorder_quotes/10303/3002',
+      fault: 'workorder_quotes/quote_toggle/10303/accept',
+      ready: decisionReady('.quote-accept'),
+      act: click('.quote-accept'),
+      popup: FORM_ERROR,
+      check: stillDecidable('.quote-accept'),
+    },
+    {
+      name: 'quote add',
+      as: 'contractor',
+      address: '#/app/workorder_quotes/add/workorder_id:3004/workorder_entity_id:7004',
+      fault: 'workorder_quotes/add/',
+      ready: (page) => page.locator('input[name=amount]').waitFor({ timeout: 10_000 }),
+      act: async (page) => {
+        await input(page, 'amount').fill('185.00');
+        await page.locator('textarea[name=description]').fill('Fan and fitting.');
+        await page.locator('.quote-add .form-submit').click();
+      },
+      popup: ['Something went wrong, please try again.', ''],
+      check: async (page) => expect(await input(page, 'amount').inputValue()).toBe('185.00'),
+    },
+  ];
+}
 
 describe('failures of the tenancy and work order screens', () => {
   const app = useApp('web');
@@ -669,12 +767,16 @@ describe('failures of the tenancy and work order screens', () => {
         const standIn = app.standIn();
         standIn.reset();
         c.prepare?.(standIn);
-        app.storeLocal(c.contractor ? contractorEntries(standIn) : warmStartEntries(standIn, MANAGER));
+        app.storeLocal(
+          c.as === 'contractor'
+            ? contractorEntries(standIn)
+            : warmStartEntries(standIn, c.as === 'owner' ? OWNER : MANAGER),
+        );
         // through the start-up screen, which reads the session the job's view needs
         const { page, errors } = await app.open();
         await expect
           .poll(() => title(page), { message: label, timeout: 10_000 })
-          .toBe(c.contractor ? 'Sparks & Sons Electrical' : 'Harbour Lettings');
+          .toBe(c.as === 'contractor' ? 'Sparks & Sons Electrical' : 'Harbour Lettings');
         await overlayGone(page);
         const fault = () => standIn.faults.set(c.fault, { status: 500, noBody: true });
         if (!c.ready) fault();

@@ -449,4 +449,34 @@ describe('hostile texts from the server and the address', () => {
       (p) => ownCollection(standIn)(p) || p.startsWith('/api/workorder_items/add/'),
     );
   });
+
+  it("route parameters stay data: the job of a contractors' screen", async () => {
+    const standIn = app.standIn();
+    // every job reads, with nobody invited, so that each address goes on to the search
+    standIn.faults.set('workorders/view/', { status: 200, body: { data: { id: 1, service_type_id: 1 } } });
+    standIn.faults.set('workorder_entities/index/', { status: 200, body: { data: [] } });
+    app.storeLocal(warmStartEntries(standIn, MANAGER));
+    const { page, url } = await app.open('#/app/dashboard');
+    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 10_000 }).toBe('#/app/dashboard');
+    const seen = watch(page, url);
+    const paths = (prefix: string) =>
+      seen.requests.map((u) => new URL(u).pathname).filter((p) => p.startsWith(`/api/${prefix}`));
+    const routed = HOSTILE_CORPUS.filter((p) => p.length < 1000 && !LONE_SURROGATE.test(p));
+    for (const [i, payload] of routed.entries()) {
+      const value = encodeURIComponent(payload);
+      await visit(page, `#/app/workorder_entities/index/workorder_id:${value}/select:true`);
+      await expect.poll(() => paths('entities/index').length, { message: payload }).toBe(2 * i + 1);
+      await visit(page, `#/app/entities/index/Workorder/${value}/select:true/type:contractor/workorder_id:1`);
+      await expect.poll(() => paths('entities/index').length, { message: payload }).toBe(2 * i + 2);
+    }
+    await overlayGone(page);
+    expect(paths('workorders/view/')).toHaveLength(2 * routed.length);
+    for (const path of paths('workorders/view/'))
+      expect(path).toMatch(/^\/api\/workorders\/view\/[^/]*\.json$/);
+    for (const path of paths('workorder_entities/'))
+      expect(path).toMatch(/^\/api\/workorder_entities\/index\/filter:workorder_id:[^/]*\.json$/);
+    await expectClean(page, seen, url, (p) =>
+      /^\/api\/(workorders|workorder_entities|entities|service_types)\//.test(p),
+    );
+  });
 });
