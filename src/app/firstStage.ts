@@ -24,8 +24,11 @@ export interface FirstStage {
   drawn: ActiveScreen | null;
   /** Mounts the app once; the second stage mounts it when the first did not. */
   mount(): void;
-  /** The second stage is running and its first change has ended: the waiting calls go on. */
-  handOver(shell: Shell): void;
+  /**
+   * The router has started: the shell's waiting calls go on now, the drawn screen's once `firstChange`
+   * has ended (on the router's screen when it took the drawn one over; dropped when another is shown).
+   */
+  handOver(shell: Shell, firstChange: Promise<unknown>): void;
 }
 
 /**
@@ -68,10 +71,12 @@ export function createFirstStage(
       mounted = true;
       vue.mount(mountOn);
     },
-    handOver(real) {
+    handOver(real, firstChange) {
       shell.give(real);
-      const taken = drawn !== null && tree.root?.key === drawn.key;
-      home.give(taken ? (tree.root?.scope as UsersScope) : null);
+      void firstChange.then(() => {
+        const taken = drawn !== null && tree.root?.key === drawn.key;
+        home.give(taken ? (tree.root?.scope as UsersScope) : null);
+      });
     },
   };
 }

@@ -125,6 +125,6 @@ export function startApp(raw: Platform, env: Env, stage: FirstStage): VueApp {
   appRouter.start();
   // a signed-in start goes on to the layout's screens: their states load alongside start-up
   if (services.AuthService.isAuthenticated()) appRouter.router.prefetch();
-  void appRouter.router.settled().then(() => stage.handOver(shell));
+  stage.handOver(shell, appRouter.router.settled());
   return vue;
 }
