@@ -1,6 +1,6 @@
 // Sample data kept in parts: every file of data/parts/ adds to the store's records, option lists and rules,
 // so each family of screens keeps its samples in a file of its own.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const isRecord = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -20,14 +20,10 @@ function mergeInto(target, part) {
  * `rules` add to rules.json (lists appended).
  */
 export function applyDataParts(store, dir) {
-  let files = [];
-  try {
-    files = readdirSync(dir)
-      .filter((f) => f.endsWith('.json'))
-      .sort();
-  } catch {
-    return;
-  }
+  if (!existsSync(dir)) return;
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.json'))
+    .sort();
   for (const file of files) {
     const part = JSON.parse(readFileSync(join(dir, file), 'utf8'));
     for (const [name, records] of Object.entries(part.collections ?? {})) {
