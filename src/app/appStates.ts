@@ -16,6 +16,8 @@ import search from '../components/search/routes';
 import tasks from '../components/tasks/routes';
 import tenancies from '../components/tenancies/routes';
 import transactions from '../components/transactions/routes';
+import viewingApplicants from '../components/viewing_applicants/routes';
+import viewings from '../components/viewings/routes';
 import help from '../components/help/routes';
 import workorders from '../components/workorders/routes';
 import lists from '../components/lists/routes';
@@ -50,6 +52,8 @@ const TABLES: readonly RouteTable[] = [
   tasks,
   tenancies,
   transactions,
+  viewingApplicants,
+  viewings,
   help,
   workorders,
   lists,
