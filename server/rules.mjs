@@ -52,7 +52,14 @@ export function followWrite(store, collection, record, written, collectionOf, la
     const value = readPath(record, rule.from);
     if (value === undefined || !(rule.from.split('.')[0] in written)) continue;
     if (rule.keep && readPath(record, rule.to)) continue;
-    if (rule.list || rule.options) {
+    if (rule.names) {
+      // a list of ids names its people, in the list's order: 'Sarah Mitchell, Ben Okafor'
+      const rows = store.collections[rule.list] ?? [];
+      const named = (Array.isArray(value) ? value : []).map((v) =>
+        rows.find((r) => String(r.id) === String(v)),
+      );
+      writePath(record, rule.to, named.filter(Boolean).map(labelOf).join(', '));
+    } else if (rule.list || rule.options) {
       const rows = rule.list ? (store.collections[rule.list] ?? []) : (store.options[rule.options] ?? []);
       const row = rows.find((r) => String(r.id) === String(value));
       if (row) writePath(record, rule.to, row[rule.field]);
