@@ -140,6 +140,13 @@ describe('viewing add', () => {
     expect(t.nav.opened).toEqual([{ path: '/app/viewings/index', replace: true }]);
   });
 
+  it('a unit segment from the address stays one segment of the path', async () => {
+    const { scope, sent } = await open(ViewingAddCtrl, { action: 'add', unitId: 'unit_id:1/../users?x' });
+    Object.assign(scope.form.record, { first_name: 'Jordan', last_name: 'Ellis' });
+    await scope.form.submit();
+    expect(sent().at(-1)).toBe('POST viewings/add/unit_id:1%2F..%2Fusers%3Fx.json');
+  });
+
   it('a refused save shows the server message and keeps what was typed; Submit is refused in flight', async () => {
     let answer!: (r: HttpResponse) => void;
     const held = answers(undefined);
