@@ -1,9 +1,21 @@
 // The in-memory collections: list, view, add, edit and delete, look-ups and counters, within what the caller sees.
 import { createHash } from 'node:crypto';
-import { actionRule, applyRule, deepMerge, defaultsOnAdd, followWrite, numberDefaults } from './rules.mjs';
+import {
+  actionRule,
+  applyRule,
+  deepMerge,
+  defaultsOnAdd,
+  followWrite,
+  keptFor,
+  numberDefaults,
+  refusalOf,
+  spawnChildren,
+  withCurrent,
+} from './rules.mjs';
 import { inAccount, visibleTo } from './scope.mjs';
 import { messageCall } from './messages.mjs';
 import { threadCall } from './threads.mjs';
+import { jobCall, present } from './jobs.mjs';
 
 const RESERVED_PARAMS = new Set(['page', 'limit', 'sort', 'direction']);
 /** Rows a list page holds when the call names no 'limit:'. */
@@ -102,14 +114,14 @@ export function filterRecords(records, pairs) {
   return records.filter((r) => live.every(([k, v]) => matches(r, k, v)));
 }
 
-function listFilters(parsed) {
+export function listFilters(parsed) {
   const pairs = { ...parsed.filters };
   for (const [k, v] of Object.entries(parsed.params)) if (!RESERVED_PARAMS.has(k)) pairs[k] = v;
   if (parsed.query._q !== undefined) pairs._q = parsed.query._q;
   return pairs;
 }
 
-function paginate(records, parsed) {
+export function paginate(records, parsed) {
   const page = Math.max(1, Number.parseInt(parsed.params.page ?? '1', 10) || 1);
   const limit = Math.min(
     10000,
@@ -215,11 +227,11 @@ function markRead(record) {
 
 /** A row of a choice list ('people/list'): the record under its model name, with its label (a person's full name too). */
 function choiceRow(collection, record) {
-  const profile = {
-    label: labelOf(record),
-    ...(collection === 'people' ? { full_name: labelOf(record) } : {}),
+  const label = labelOf(record);
+  return {
+    [modelOf(collection)]: record,
+    Profile: collection === 'people' ? { label, full_name: label } : { label },
   };
-  return { [modelOf(collection)]: record, Profile: profile };
 }
 
 /** The groups a person belongs to; 'people/list/type:manager' lists one, 'type:people' everyone. */
@@ -261,6 +273,10 @@ export function handleCollection(store, caller, parsed, method, body) {
   }
   const scoped = shared ? all : visibleTo(store, caller, collection, all);
   const find = () => scoped.find((r) => String(r.id) === String(id));
+  const shown = (record) => present(store, caller, collection, record);
+
+  const job = jobCall(store, caller, parsed, method, body);
+  if (job) return job;
 
   const thread = store.rules.threads?.[collection];
   if (thread) {
@@ -290,10 +306,19 @@ export function handleCollection(store, caller, parsed, method, body) {
   if (action === 'index') {
     const kept = filterRecords(scoped, listFilters(parsed));
     const page = paginate(kept, parsed);
-    // applicants are listed to be chosen: each row names its person as the company's server does
-    if (collection === 'people' && parsed.params.type === 'applicant')
-      page.data = page.data.map((r) => ({ ...r, ...choiceRow(collection, r) }));
-    return { status: 200, body: { ...page, title_for_layout: humanize(collection) } };
+    const data = page.data.map(shown);
+    return {
+      status: 200,
+      body: {
+        ...page,
+        // applicants are listed to be chosen: each row names its person as the company's server does
+        data:
+          collection === 'people' && parsed.params.type === 'applicant'
+            ? data.map((r) => ({ ...r, ...choiceRow(collection, r) }))
+            : data,
+        title_for_layout: humanize(collection),
+      },
+    };
   }
   if (action === 'list') return { status: 200, body: { data: choiceList(collection, scoped, parsed) } };
   if (action === 'set_all_read') {
@@ -315,10 +340,12 @@ export function handleCollection(store, caller, parsed, method, body) {
     const written = withoutProtected({ ...params, ...fields });
     const record = deepMerge(defaultsOnAdd(store, collection), written);
     Object.assign(record, { id: store.nextId++, ...owningAccount(store, caller, record) });
+    Object.assign(record, keptFor(store, collection, params, caller.entityId) ?? {});
     Object.assign(record, keepUpload(store, body, record.id));
     numberDefaults(store, collection, record);
     followWrite(store, collection, record, written, collectionOf, labelOf);
     all.push(record);
+    spawnChildren(store, collection, record);
     return { status: 200, body: { data: record, title_for_layout: labelOf(record) } };
   }
   if (id === null && method !== 'GET') {
@@ -335,7 +362,10 @@ export function handleCollection(store, caller, parsed, method, body) {
   }
   if (action === 'view' || (action === 'edit' && method === 'GET')) {
     if (action === 'view' && READ_ON_VIEW.has(collection)) markRead(record);
-    return { status: 200, body: { data: record, title_for_layout: labelOf(record) } };
+    return {
+      status: 200,
+      body: { data: shown(withCurrent(store, collection, record)), title_for_layout: labelOf(record) },
+    };
   }
   const fields = fieldsOfBody(body);
   if (fields === null) return badRequest('The request could not be read');
@@ -350,8 +380,10 @@ export function handleCollection(store, caller, parsed, method, body) {
   }
   // Any other action does only what a rule says; without one it is refused, so a caller never takes an
   // answer that changed nothing for a change made.
-  const rule = actionRule(store, collection, parsed, caller, fields);
+  const rule = actionRule(store, collection, parsed, caller, fields, record);
   if (!rule) return notFound(`There is no action ${action} for ${collection}`);
+  const refusal = refusalOf(store, rule, record);
+  if (refusal) return { status: 400, body: { data: { message: refusal } } };
   if (rule.keepBody) storeWrite();
   const extras = applyRule(store, rule, record, { caller, parsed });
   return { status: 200, body: { data: { ...record, ...extras }, title_for_layout: labelOf(record) } };

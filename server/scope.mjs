@@ -1,12 +1,18 @@
 // Which records of an account a caller may see. Everyone starts from the account's records; an occupant is
 // narrowed further to what concerns their own tenancy, as the company's server answers a tenant.
 
-/** The records of one account: its own, the jobs given to it as a contractor, and the organisations it keeps. */
+/**
+ * The records of one account: its own, the jobs given to it as a contractor (or that it is invited to), and the
+ * organisations it keeps.
+ */
 export function inAccount(records, entityId) {
   const id = String(entityId);
   return records.filter(
     (r) =>
-      String(r.entity_id) === id || String(r.contractor_entity_id) === id || String(r.owner_entity_id) === id,
+      String(r.entity_id) === id ||
+      String(r.contractor_entity_id) === id ||
+      String(r.owner_entity_id) === id ||
+      (Array.isArray(r.contractor_entity_ids) && r.contractor_entity_ids.some((c) => String(c) === id)),
   );
 }
 

@@ -8,6 +8,11 @@ import { encodeSettings, loadSettingsDocument } from './settings.mjs';
 import { handleCollection, lookups, notFound, syncCounters } from './records.mjs';
 import * as auth from './auth.mjs';
 import { ledgerCall } from './ledger.mjs';
+import { endRequest, tenancyDates, withTenancyDetails } from './ownTenancy.mjs';
+import { taskWrite } from './tasks.mjs';
+import { invoiceCall, invoiceRefusal } from './invoices.mjs';
+import { contractorList, flagFavourite, propertyManager, publicContractorView } from './contractors.mjs';
+import { calendarEvents, isTilePath, mapPosition, sendTile } from './places.mjs';
 
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const FOURTEEN_DAYS = 14 * 24 * 3600;
@@ -20,6 +25,7 @@ const MANAGER_ONLY = {
   statements: ['add', 'edit', 'delete'],
   properties: ['add', 'edit', 'delete'],
   units: ['add', 'edit', 'delete'],
+  areas: ['add', 'edit', 'delete'],
   tenancies: ['add', 'edit', 'delete', 'edit_deposit', 'status', 'move', 'reference'],
   workorders: [
     'add',
@@ -32,7 +38,8 @@ const MANAGER_ONLY = {
     'owner_approval',
     'share_occupants',
   ],
-  tasks: ['edit', 'delete'],
+  // an occupant edits their own issues; owners and contractors are refused in tasks.mjs
+  tasks: ['delete', 'status', 'completed', 'run_events'],
   payments: ['add', 'edit', 'delete'],
   certificates: ['add', 'edit', 'delete', 'archive'],
   transactions: ['add', 'edit', 'delete', 'add_payment', 'take_action'],
@@ -42,10 +49,17 @@ const MANAGER_ONLY = {
   assets: ['edit'],
   // a message to a group of tenants or organisations
   comments: ['group'],
+  workorder_entities: ['adds', 'delete'],
+  workorder_quotes: ['approve'],
+};
+/** Calls that belong to one group besides the manager-only ones: the owner decides a quote, a contractor quotes. */
+const ONE_GROUP_ONLY = {
+  'workorder_quotes/quote_toggle': 'owner',
+  'workorder_quotes/add': 'contractor',
 };
 /** What occupants may not do besides the manager-only calls: delete a document. */
 const NOT_FOR_OCCUPANTS = { assets: ['delete'] };
-const OWN_ORGANISATION = new Set(['entities/account', 'entities/liability']);
+const OWN_ORGANISATION = new Set(['entities/account', 'entities/liability', 'entities/view_manager']);
 
 function managerOnly({ collection, action }) {
   if (OWN_ORGANISATION.has(`${collection}/${action}`)) return false;
@@ -53,7 +67,18 @@ function managerOnly({ collection, action }) {
   return rule === '*' || (Array.isArray(rule) && rule.includes(action));
 }
 
+/** Every group reads its own account's organisation (the property manager's numbers to call). */
+const ownOrganisation = ({ collection, action, id }, caller) =>
+  collection === 'entities' && action === 'view' && String(id) === String(caller.entityId);
+
 const notForOccupants = ({ collection, action }) => NOT_FOR_OCCUPANTS[collection]?.includes(action) === true;
+
+function forAnotherGroup({ collection, action }, group, method) {
+  const only = ONE_GROUP_ONLY[`${collection}/${action}`];
+  // a quote form's GET of its options is anyone's; the write is the contractor's
+  if (action === 'add' && method === 'GET') return false;
+  return only !== undefined && only !== group;
+}
 
 const readJson = (dir, name) => JSON.parse(readFileSync(join(dir, name), 'utf8'));
 
@@ -63,7 +88,7 @@ function seedStore(store, dataDir, oauthExpiresIn) {
     logins: accounts.logins,
     oauthClients: accounts.oauthClients,
     invitations: accounts.invitations,
-    collections: readJson(dataDir, 'portfolio.json'),
+    collections: { ...readJson(dataDir, 'portfolio.json'), calendars: readJson(dataDir, 'calendar.json') },
     forms: readJson(dataDir, 'forms.json'),
     options: readJson(dataDir, 'options.json'),
     rules: readJson(dataDir, 'rules.json'),
@@ -159,11 +184,14 @@ export function createStandIn(options = {}) {
     const { caller, error } = auth.resolveCaller(store, req, sessionPerson);
     if (error) return error;
     if (
-      (caller.group !== 'manager' && managerOnly(parsed)) ||
-      (caller.group === 'occupant' && notForOccupants(parsed))
+      (caller.group !== 'manager' && managerOnly(parsed) && !ownOrganisation(parsed, caller)) ||
+      (caller.group === 'occupant' && notForOccupants(parsed)) ||
+      forAnotherGroup(parsed, caller.group, method)
     ) {
       return { status: 403, body: { data: { message: 'You are not allowed to do this' } } };
     }
+    const invoiceRefused = invoiceRefusal(parsed, caller);
+    if (invoiceRefused) return invoiceRefused;
 
     switch (key) {
       case 'auth/logout':
@@ -213,13 +241,43 @@ export function createStandIn(options = {}) {
       }
       case 'lookups/index':
         return lookups(store, caller, parsed);
-      // The calendar keeps no events here yet: its months read as empty, never as a missing server.
       case 'calendars/events':
-        return { status: 200, body: { data: [] } };
+        return calendarEvents(store, caller, parsed);
+      case 'geo_locations/view_map':
+        return mapPosition(store, caller, parsed);
+      case 'entities/view_manager':
+        return propertyManager(store, caller);
+      case 'entities/flag':
+        return flagFavourite(store, caller, parsed);
+      case 'entities/index':
+        if (parsed.params.type === 'contractor') return contractorList(store, caller, parsed);
+        return handleCollection(store, caller, parsed, method, body);
+      case 'entities/view':
+        return (
+          publicContractorView(store, caller, parsed) ?? handleCollection(store, caller, parsed, method, body)
+        );
+      case 'tenancies/end':
+        return method === 'POST' ? endRequest(store, caller, body) : notFound();
+      case 'tenancies/dates_edit':
+        return tenancyDates(store, caller, parsed, method, body);
+      case 'tenancies/view': {
+        const read = handleCollection(store, caller, parsed, method, body);
+        return read.status === 200
+          ? { ...read, body: { ...read.body, data: withTenancyDetails(store, read.body.data) } }
+          : read;
+      }
       case 'transactions/add_payment':
       case 'transactions/take_action':
       case 'workorder_invoices/transaction':
         return ledgerCall(store, caller, parsed, method, body);
+      case 'tasks/types':
+        return handleCollection(
+          store,
+          caller,
+          { ...parsed, collection: 'task_types', action: 'index', params: { limit: '100' } },
+          'GET',
+          null,
+        );
       case 'entities/account':
       case 'entities/liability':
         return handleCollection(
@@ -229,13 +287,20 @@ export function createStandIn(options = {}) {
           method,
           body,
         );
-      default:
-        return handleCollection(store, caller, parsed, method, body);
+      default: {
+        const invoice = invoiceCall(store, caller, parsed, method, body);
+        if (invoice) return invoice;
+        if (collection !== 'tasks') return handleCollection(store, caller, parsed, method, body);
+        const task = taskWrite(store, caller, parsed, method, body);
+        return task.refused ?? handleCollection(store, caller, parsed, method, task.body);
+      }
     }
   }
 
   async function handle(req, res, path) {
     const clean = cleanPath(path);
+    // map tiles are pictures the page fetches itself, without the API's headers: not API calls
+    if (req.method === 'GET' && isTilePath(clean)) return sendTile(res);
     try {
       const raw = await readRaw(req);
       const body = parseBody(raw, req.headers['content-type']);

@@ -398,7 +398,7 @@ describe('list paths', () => {
     [
       'a contractor filter',
       'entities/index/type:contractor/filter:_contractorType:;_service:2/page:1.json',
-      [13],
+      [13, 21, 17],
     ],
     ['a statement, trailing slash', 'transactions/index/_statement:owner;/page:1', [10009, 10011]],
     ['a related record', 'activities/index/filter:_Task:4005/page:1.json', [10103, 10104]],
@@ -963,16 +963,88 @@ describe('what a caller is answered', () => {
     }
   });
 
-  it('answers the calendar empty', async () => {
+  it("answers the account's calendar events within the window, and a record's place", async () => {
     const headers = { ...(await as('manager')), 'x-entityid': '1' };
-    const index = await call('calendars/index/page:1.json', { headers });
-    expect(index).toMatchObject({ status: 200, body: { data: [], pagination: { count: 0 } } });
-    const events = await call('calendars/events/start:1793484000/end:1814565599.json', { headers });
-    expect(events).toMatchObject({ status: 200, body: { data: [] } });
+    const unix = (...parts) => Math.floor(new Date(...parts).getTime() / 1000);
+    const march = `start:${unix(2027, 2, 1)}/end:${unix(2027, 2, 31, 23, 59, 59)}`;
+    const events = await call(`calendars/events/${march}.json`, { headers });
+    expect(events.body.data.map((e) => e.title)).toEqual([
+      'Mid-term inspection of Flat 2',
+      'Boiler service visit',
+      'Office closed for training',
+      'Rent review',
+    ]);
+    expect((await call('calendars/events/start:x/end:1.json', { headers })).status).toBe(400);
+
+    const place = await call('geo_locations/view_map/model:Unit/model_id:5012.json', { headers });
+    expect(place.body).toEqual({
+      data: { address: 'Flat 2, 14 Clifton Park Road, Bristol, BS8 3HL', lat: 51.4593, lng: -2.6197 },
+      title_for_layout: 'Flat 2',
+    });
+    for (const path of [
+      'model:Property/model_id:601',
+      'model:../users/model_id:1',
+      'model:Property/model_id:9',
+    ]) {
+      expect((await call(`geo_locations/view_map/${path}.json`, { headers })).status).toBe(404);
+    }
   });
 });
 
 describe('organisations', () => {
+  it("keeps each company's favourite contractors, narrows by kind, and lets only managers delete", async () => {
+    const as = async (account) => ({ 'x-tokenkey': await tokenKey(), 'x-entityid': account });
+    const [harbour, northgate] = [await as('1'), await as('2')];
+    const ids = async (path, headers) => (await call(path, { headers })).body.data.map((e) => e.id);
+    const kind = (k) => `entities/index/type:contractor/filter:_contractorType:${k};/page:1.json`;
+    expect(await ids(kind('favorite'), harbour)).toEqual([12, 13]);
+    expect(await ids(kind('favorite'), northgate)).toEqual([17]);
+    expect(await ids(kind('public'), harbour)).toEqual([12, 16, 17]);
+    expect(await ids(kind('mine'), harbour)).toEqual([13, 19, 20, 21, 18]);
+    expect(await ids(kind(''), northgate)).toEqual([12, 16, 17]);
+    expect(await ids('entities/index/type:contractor/filter:_q:gas/page:1.json', harbour)).toEqual([
+      13, 21, 16,
+    ]);
+    expect(
+      await ids('entities/index/type:contractor/filter:Entity-_contractorType:mine/limit:5.json', harbour),
+    ).toEqual([13, 19, 20, 21, 18]);
+    // the mark is the caller's company's, stored on the record, and flips back
+    const flagged = await call('entities/flag/16.json', { headers: harbour });
+    expect(flagged.body.data).toMatchObject({ id: 16, is_favorite: true, favorite_of: [1] });
+    expect(await ids(kind('favorite'), harbour)).toEqual([12, 13, 16]);
+    expect(await ids(kind('favorite'), northgate)).toEqual([17]);
+    expect((await call('entities/view/16.json', { headers: harbour })).body.data.is_favorite).toBe(true);
+    await call('entities/flag/16.json', { headers: harbour });
+    expect(await ids(kind('favorite'), harbour)).toEqual([12, 13]);
+    expect((await call('entities/flag/2.json', { headers: harbour })).status).toBe(404);
+
+    const owner = { 'x-tokenkey': await tokenKey(OWNER), 'x-entityid': '1' };
+    const refused = await call('entities/delete/15.json', { headers: owner });
+    expect(refused).toMatchObject({
+      status: 403,
+      body: { data: { message: 'You are not allowed to do this' } },
+    });
+    expect((await call('entities/delete/15.json', { headers: harbour })).status).toBe(200);
+    expect((await call('entities/view/15.json', { headers: harbour })).status).toBe(404);
+  });
+
+  it("answers an occupant the company that manages their home, with its lead manager's contact", async () => {
+    const headers = {
+      'x-tokenkey': await tokenKey({ email: 'priya.shah@example.co.uk', password: 'tenant-2027' }),
+    };
+    const { status, body } = await call('entities/view_manager.json', { headers });
+    expect(status).toBe(200);
+    expect(body.data).toMatchObject({
+      name: 'Harbour Lettings Ltd',
+      unit_manager: [{ Person: { Profile: { label: 'Sarah Mitchell', phone_work: '0117 496 0321' } } }],
+    });
+    // its own organisation's numbers to call, and no other organisation
+    expect((await call('entities/view/1.json', { headers })).body.data.main_contact).toMatchObject({
+      phone_work: '0117 496 0321',
+    });
+    expect((await call('entities/view/12.json', { headers })).status).toBe(403);
+  });
+
   it('files a new organisation under its type with its services, and offers its follow-up tasks', async () => {
     const headers = { 'x-tokenkey': await tokenKey(), 'x-entityid': '1' };
     const tasks = await call('event_actions/index/filter:_event:person-add-contractor.json', { headers });
@@ -1039,5 +1111,362 @@ describe('the rent ledger', () => {
     expect((await call('workorder_invoices/transaction/10401.json', { headers })).body.data).toEqual({
       id: 10011,
     });
+  });
+});
+
+describe('properties and units', () => {
+  it('adds a property with its units, names the owner, agent and area, and reads a unit with its current tenancy', async () => {
+    const headers = { ...(await as('manager')), 'x-entityid': '1' };
+    const area = await call('areas/add.json', { method: 'POST', headers, body: { name: 'Redland' } });
+    expect(area.body.data).toMatchObject({ name: 'Redland', entity_id: 1 });
+    const single = await call('properties/add.json', {
+      method: 'POST',
+      headers,
+      body: {
+        name: '9 Elm Grove',
+        address1: '9 Elm Grove',
+        city: 'Bristol',
+        property_description: 'single',
+        unit_count: 1,
+        'owner.id': '11',
+        'agent.id': '15',
+        'area.id': String(area.body.data.id),
+        full_access: '0',
+        event_actions: { EventAction: { 21: true } },
+      },
+    });
+    const property = single.body.data;
+    expect(property).toMatchObject({
+      property_description_alias: 'single',
+      owner: { id: '11', name: 'Whitfield Family Holdings' },
+      agent: { name: 'Redland Letting Partners' },
+      area: { name: 'Redland' },
+    });
+    expect(property).not.toHaveProperty('event_actions');
+    const unit = await call(`units/view/${property.property_unit_single_id}.json`, { headers });
+    expect(unit.body.data).toMatchObject({
+      property_id: property.id,
+      name: '9 Elm Grove',
+      status_alias: 'available',
+      current_tenant: null,
+    });
+    const block = await call('properties/add.json', {
+      method: 'POST',
+      headers,
+      body: { name: 'Elm Court', address1: 'Elm Court', property_description: 'multi', unit_count: '3' },
+    });
+    const units = await call(`units/index/filter:property_id:${block.body.data.id}.json`, { headers });
+    expect(units.body.data.map((u) => u.name)).toEqual(['Unit 1', 'Unit 2', 'Unit 3']);
+    expect(block.body.data).not.toHaveProperty('property_unit_single_id');
+
+    const added = await call(`units/add/property_id:${block.body.data.id}.json`, {
+      method: 'POST',
+      headers,
+      body: {
+        name: 'Flat 4',
+        address1: 'Elm Court',
+        status: 'let',
+        'agent.id': '',
+        unit_owner_id: '11',
+        'OwnerPayment.id': '9823',
+      },
+    });
+    expect(added.body.data).toMatchObject({
+      status: 'Let',
+      status_alias: 'let',
+      property: { name: 'Elm Court' },
+      owner: { id: 11, name: 'Whitfield Family Holdings' },
+      OwnerPayment: { reference: 'Whitfield Family Holdings rent account' },
+      days_vacant: 0,
+    });
+    const flat = await call('units/view/5011.json', { headers });
+    expect(flat.body.data).toMatchObject({ current_tenant: 'Priya Shah', current_tenant_id: 1001 });
+  });
+
+  it("keeps an owner's bank details under the owner, and refuses property, unit and area writes to others", async () => {
+    const manager = { ...(await as('manager')), 'x-entityid': '1' };
+    const bank = await call('payments/add/entity_id:11.json', {
+      method: 'POST',
+      headers: manager,
+      body: { payment_type_id: '1', reference: 'Whitfield second account' },
+    });
+    expect(bank.body.data).toMatchObject({ entity_id: 11, owner_entity_id: 1 });
+    const banks = await call('payments/index/filter:entity_id:11.json', { headers: manager });
+    expect(banks.body.data.map((p) => p.reference)).toEqual([
+      'Whitfield Family Holdings rent account',
+      'Whitfield second account',
+    ]);
+    for (const group of ['owner', 'occupant']) {
+      const headers = await as(group);
+      for (const [path, method] of [
+        ['properties/add', 'POST'],
+        ['properties/edit/501', 'PUT'],
+        ['units/add/property_id:501', 'POST'],
+        ['units/edit/5011', 'PUT'],
+        ['areas/add', 'POST'],
+        ['entities/add/type:owner', 'POST'],
+      ]) {
+        const answer = await call(`${path}.json`, { method, headers, body: {} });
+        expect([group, path, answer.status]).toEqual([group, path, 403]);
+      }
+    }
+  });
+});
+
+describe('tasks and issues', () => {
+  it("stores a manager's task with its assignees and due date, then moves it through its states", async () => {
+    const headers = { ...(await as('manager')), 'x-entityid': '1' };
+    const types = await call('tasks/types.json', { headers });
+    expect(types.body.data.map((t) => t.name)).toEqual(['Repair', 'Rent', 'Inventory', 'Compliance']);
+    const people = await call('people/list.json', { headers });
+    expect(people.body.data[0].Profile).toEqual({ label: 'Sarah Mitchell', full_name: 'Sarah Mitchell' });
+    const added = await call('tasks/add.json', {
+      method: 'POST',
+      headers,
+      body: {
+        assignees: [103, 102],
+        description: 'Chase the boiler',
+        date_due: '2027-03-01',
+        model: 'Unit',
+        model_id: '5011',
+      },
+    });
+    const { id } = added.body.data;
+    const task = () => call(`tasks/view/${id}.json`, { headers }).then((r) => r.body.data);
+    expect(await task()).toMatchObject({
+      name: 'Chase the boiler',
+      status: 'open',
+      issue: 0,
+      due_date: '2027-03-01',
+      unit_id: '5011',
+      assigned_to: 103,
+      multiple_assign_to_person_name: 'Lucy Harding, Ben Okafor',
+    });
+    await call(`tasks/edit/${id}.json`, { method: 'PUT', headers, body: { date_due: null, assignees: [] } });
+    expect(await task()).toMatchObject({
+      due_date: null,
+      assigned_to: null,
+      multiple_assign_to_person_name: '',
+    });
+    for (const [path, status] of [
+      [`tasks/status/${id}/live/all`, 'in_progress'],
+      [`tasks/status/${id}/cancelled/all`, 'cancelled'],
+      [`tasks/completed/${id}`, 'closed'],
+    ]) {
+      expect((await call(`${path}.json`, { headers })).status).toBe(200);
+      expect((await task()).status).toBe(status);
+    }
+    expect((await call(`tasks/status/${id}/paused/all.json`, { headers })).status).toBe(404);
+    expect((await call(`tasks/run_events/${id}.json`, { headers })).body.data.events_run).toBe(true);
+  });
+
+  it('refuses to complete a task whose work order is live, with its reason', async () => {
+    const headers = { ...(await as('manager')), 'x-entityid': '1' };
+    const refused = await call('tasks/completed/4002.json', { headers });
+    expect(refused).toMatchObject({
+      status: 400,
+      body: { data: { message: expect.stringContaining('live work orders') } },
+    });
+    expect((await call('tasks/view/4002.json', { headers })).body.data.status).toBe('open');
+  });
+
+  it("files an occupant's issue on their own tenancy only, and keeps the manager's fields and actions from them", async () => {
+    const occupant = await as('occupant');
+    const issue = await call('tasks/add.json', {
+      method: 'POST',
+      headers: occupant,
+      body: { description: 'Tap drips', private: true, model: 'Tenancy', model_id: 1001 },
+    });
+    const { id } = issue.body.data;
+    expect(issue.body.data).toMatchObject({ issue: 1, tenancy_id: 1001, reported_by: 121, status: 'open' });
+    const own = await call('tasks/index/limit:99.json', { headers: occupant });
+    expect(own.body.data.map((t) => t.id)).toContain(id);
+    for (const [path, method, body] of [
+      ['tasks/add', 'POST', { description: 'x', model: 'Tenancy', model_id: 1003 }],
+      ['tasks/add', 'POST', { description: 'x', model: 'Tenancy', model_id: 1001, assignees: [101] }],
+      [`tasks/edit/${id}`, 'PUT', { occupant_can_view: true }],
+      [`tasks/status/${id}/live/all`, 'GET', undefined],
+      [`tasks/completed/${id}`, 'GET', undefined],
+      [`tasks/run_events/${id}`, 'GET', undefined],
+    ]) {
+      expect([path, (await call(`${path}.json`, { method, headers: occupant, body })).status]).toEqual([
+        path,
+        403,
+      ]);
+    }
+    const edited = await call(`tasks/edit/${id}.json`, {
+      method: 'PUT',
+      headers: occupant,
+      body: { description: 'Tap drips a lot', model: 'Tenancy', model_id: 1001 },
+    });
+    expect(edited.body.data).toMatchObject({ description: 'Tap drips a lot', issue: 1 });
+    // another tenancy's issue is not theirs to find
+    expect((await call('tasks/edit/4008.json', { method: 'PUT', headers: occupant, body: {} })).status).toBe(
+      404,
+    );
+    const owner = await as('owner');
+    expect((await call(`tasks/edit/${id}.json`, { method: 'PUT', headers: owner, body: {} })).status).toBe(
+      403,
+    );
+  });
+});
+
+describe('invoices of a job', () => {
+  const invoices = () => standIn.store.collections.workorder_invoices;
+
+  it("lets the job's contractor create, edit, fill and send an invoice, and only the manager mark it paid", async () => {
+    const contractor = { ...(await as('contractor')), 'x-entityid': '12' };
+    const manager = { ...(await as('manager')), 'x-entityid': '1' };
+    // an invoice is the assigned contractor's own: not the manager's, nor for a job not given to it
+    expect((await call('workorder_invoices/add/3006.json', { headers: manager })).status).toBe(403);
+    expect((await call('workorder_invoices/add/3004.json', { headers: contractor })).status).toBe(403);
+    const created = await call('workorder_invoices/add/3006.json', { headers: contractor });
+    const id = created.body.data.id;
+    expect(created.body.data).toMatchObject({ status: 'pending', workorder: { id: 3006 }, entity_id: 1 });
+
+    const edited = await call(`workorder_invoices/edit/${id}.json`, {
+      method: 'PUT',
+      headers: contractor,
+      body: {
+        id,
+        name: 'Smoke alarms',
+        payee: 'Sparks',
+        vat_amount: '17.5',
+        payment_days: '30',
+        bank_id: '9822',
+      },
+    });
+    expect(edited.body.data).toMatchObject({ vat_amount: '17.5', Payment: { id: 9822 } });
+    const item = (body, headers = contractor) =>
+      call(`workorder_items/add/${id}/3006.json`, { method: 'POST', headers, body });
+    expect((await item({ name: 'Alarm', quantity: 3, price: 45.5 })).status).toBe(200);
+    expect((await item({ name: 'Fitting', quantity: '', price: '60' })).status).toBe(200);
+    expect((await item({ name: '', quantity: 1, price: '60' })).status).toBe(400);
+    expect((await item({ name: 'Extra', price: '1' }, manager)).status).toBe(403);
+
+    expect((await call(`workorder_invoices/invoice/${id}.json`, { headers: manager })).status).toBe(403);
+    expect((await call(`workorder_invoices/invoice/${id}.json`, { headers: contractor })).status).toBe(200);
+    const sent = invoices().find((i) => i.id === id);
+    expect(sent).toMatchObject({
+      status: 'unpaid',
+      sent_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      workorder_items: [
+        { name: 'Alarm', qty: 3, amount: 45.5 },
+        { name: 'Fitting', qty: 1, amount: '60' },
+      ],
+    });
+    // a sent invoice takes no more items and is not sent as final twice
+    expect((await item({ name: 'Late', quantity: 1, price: '5' })).status).toBe(400);
+    expect((await call(`workorder_invoices/invoice/${id}.json`, { headers: contractor })).status).toBe(404);
+    expect((await call(`workorder_invoices/resend_invoice/${id}.json`, { headers: contractor })).status).toBe(
+      200,
+    );
+    expect((await call(`workorder_invoices/paid/${id}.json`, { headers: contractor })).status).toBe(403);
+    expect((await call(`workorder_invoices/paid/${id}.json`, { headers: manager })).status).toBe(200);
+    expect(sent.status).toBe('paid');
+    expect((await call(`workorder_invoices/cancel/${id}.json`, { headers: contractor })).status).toBe(404);
+  });
+});
+
+describe('contractors on a job and their quotes', () => {
+  const job = (id) => standIn.store.collections.workorders.find((w) => w.id === id);
+  const quote = (id) => standIn.store.collections.workorder_quotes.find((q) => q.id === id);
+  const invited = (jobId) =>
+    standIn.store.collections.workorder_entities
+      .filter((r) => r.workorder_id === jobId)
+      .map((r) => [r.contractor_entity_id, r.status]);
+
+  it("lists a job's invitations with their contractors' cards", async () => {
+    const headers = { ...(await as('manager')), 'x-entityid': '1' };
+    const { body } = await call('workorder_entities/index/filter:workorder_id:3004.json', { headers });
+    expect(body.data.map((r) => [r.WorkorderEntity, r.Entity.Profile.label, r.Entity.rating])).toEqual([
+      [{ id: 7004, status: 'pending', workorder_id: 3004 }, 'Sparks & Sons Electrical', 5],
+      [{ id: 7005, status: 'pending', workorder_id: 3004 }, 'Cotham Electrical Services', 4],
+    ]);
+    expect(body.data[1].Entity).toMatchObject({ postcode_radius: 15, Postcode: { postcode: 'BS8 4BX' } });
+  });
+
+  it('invites contractors once each, withdraws one, and lets an invited contractor see and quote the job', async () => {
+    const manager = { ...(await as('manager')), 'x-entityid': '1' };
+    const sent = await call('workorder_entities/adds/model_id:3007.json', {
+      method: 'POST',
+      headers: manager,
+      body: { contractor: [12, 19] },
+    });
+    expect(sent.status).toBe(200);
+    await call('workorder_entities/adds/model_id:3007.json', {
+      method: 'POST',
+      headers: manager,
+      body: { contractor: [19] },
+    });
+    expect([invited(3007), job(3007).count_entities]).toEqual([
+      [
+        [12, 'pending'],
+        [19, 'pending'],
+      ],
+      2,
+    ]);
+    const cotham = standIn.store.collections.workorder_entities.find(
+      (r) => r.workorder_id === 3007 && r.contractor_entity_id === 19,
+    );
+    expect((await call(`workorder_entities/delete/${cotham.id}.json`, { headers: manager })).status).toBe(
+      200,
+    );
+    expect([invited(3007), job(3007).count_entities]).toEqual([[[12, 'pending']], 1]);
+
+    const contractor = await as('contractor');
+    const seen = await call('workorders/view/3007.json', { headers: contractor });
+    const own = seen.body.data.WorkorderEntityCheck.id;
+    expect(own).toBe(standIn.store.collections.workorder_entities.find((r) => r.workorder_id === 3007).id);
+    const added = await call(`workorder_quotes/add/workorder_id:3007/workorder_entity_id:${own}.json`, {
+      method: 'POST',
+      headers: contractor,
+      body: { amount: '140.00', description: 'New LED fitting' },
+    });
+    expect(added.status).toBe(200);
+    expect(quote(added.body.data.id)).toMatchObject({ entity_id: 1, workorder_id: 3007, amount: '140.00' });
+    // another company's invitation is not this contractor's to quote on
+    const other = await call('workorder_quotes/add/workorder_id:3004/workorder_entity_id:7005.json', {
+      method: 'POST',
+      headers: contractor,
+      body: { amount: '1', description: 'x' },
+    });
+    expect(other.status).toBe(403);
+  });
+
+  it("records a manager's approval and an owner's decision, and refuses them to the other groups", async () => {
+    const manager = { ...(await as('manager')), 'x-entityid': '1' };
+    const owner = await as('owner');
+    const contractor = await as('contractor');
+    for (const [headers, path] of [
+      [owner, 'workorder_quotes/approve/10302'],
+      [contractor, 'workorder_quotes/approve/10302'],
+      [manager, 'workorder_quotes/quote_toggle/10303/accept'],
+      [contractor, 'workorder_quotes/quote_toggle/10302/reject'],
+      [manager, 'workorder_quotes/add/workorder_id:3004/workorder_entity_id:7004'],
+      [contractor, 'workorder_entities/delete/7004'],
+    ])
+      expect([path, (await call(`${path}.json`, { method: 'POST', headers, body: {} })).status]).toEqual([
+        path,
+        403,
+      ]);
+    expect(
+      (await call('workorder_quotes/view/10303.json', { headers: owner })).body.data.quote_accepted,
+    ).toBe(false);
+    expect((await call('workorder_quotes/quote_toggle/10303/reject.json', { headers: owner })).status).toBe(
+      200,
+    );
+    expect((await call('workorder_quotes/approve/10302.json', { headers: manager })).status).toBe(200);
+    expect([quote(10303).accept_status, quote(10302).status, job(3004).quote_accepted]).toEqual([
+      'reject',
+      'approved',
+      true,
+    ]);
+    expect(job(3004)).toMatchObject({ quote_amount: '185.00' });
+    const after = await call('workorder_quotes/view/10302.json', { headers: owner });
+    expect(after.body.data.quote_accepted).toBe(true);
+    expect((await call('workorder_quotes/quote_toggle/10302/maybe.json', { headers: owner })).status).toBe(
+      404,
+    );
   });
 });

@@ -11,11 +11,15 @@ import dashboard from '../components/dashboard/routes';
 import entities from '../components/entities/routes';
 import overview from '../components/overview/routes';
 import payments from '../components/payments/routes';
+import properties from '../components/properties/routes';
 import reviews from '../components/reviews/routes';
 import search from '../components/search/routes';
 import tasks from '../components/tasks/routes';
 import tenancies from '../components/tenancies/routes';
 import transactions from '../components/transactions/routes';
+import units from '../components/units/routes';
+import tutorials from '../components/tutorials/routes';
+import maps from '../components/maps/routes';
 import viewingApplicants from '../components/viewing_applicants/routes';
 import viewings from '../components/viewings/routes';
 import help from '../components/help/routes';
@@ -45,13 +49,17 @@ const TABLES: readonly RouteTable[] = [
   comments,
   dashboard,
   entities,
+  maps,
   overview,
   payments,
+  properties,
   reviews,
   search,
   tasks,
   tenancies,
   transactions,
+  units,
+  tutorials,
   viewingApplicants,
   viewings,
   help,

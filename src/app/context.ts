@@ -18,6 +18,8 @@ export interface AppContext {
   /** The account's currency symbol; '£' while none is stored. */
   currency: string;
   titleForLayout: string;
+  /** A screen that waited for the session record: the start-up screen goes on to it instead of the dashboard. */
+  resumeAfterStartup: { state: string; params: Record<string, unknown> } | null;
 }
 
 export function createAppContext(): AppContext {
@@ -32,6 +34,7 @@ export function createAppContext(): AppContext {
     previousParams: null,
     currency: DEFAULT_CURRENCY,
     titleForLayout: '',
+    resumeAfterStartup: null,
   });
 }
 

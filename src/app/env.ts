@@ -20,6 +20,9 @@ export interface Env {
   /** The maker's support telephone number and sales e-mail address, shown on the error page. */
   supportTelephone?: string;
   salesEmail?: string;
+  /** The map's tile server ('https://…/{z}/{x}/{y}.png', no key in it) and its attribution text; '' draws no tiles. */
+  mapTiles?: string;
+  mapAttribution?: string;
   /** Set at run time. */
   accessToken?: string;
   entityId?: string;

@@ -77,7 +77,7 @@ describe('state guard', () => {
       false,
       'session',
       false,
-      { kind: 'redirect', state: 'startup' },
+      { kind: 'redirect', state: 'startup', resume: true },
     ],
     ['signed in with a session record', 'owner', false, 'session', true, { kind: 'go' }],
   ])('a state that needs a signed-in user, %s', (_label, group, isDemo, signedIn, session, verdict) => {

@@ -35,7 +35,10 @@ export interface StateChange {
 
 /** go: let the change happen; stay: cancel it; redirect: cancel it and open that state. */
 export type GuardVerdict =
-  { kind: 'go' } | { kind: 'stay' } | { kind: 'redirect'; state: 'demo' | 'home_screen' | 'startup' };
+  | { kind: 'go' }
+  | { kind: 'stay' }
+  /** `resume`: the start-up screen goes on to the refused state once it has read the session. */
+  | { kind: 'redirect'; state: 'demo' | 'home_screen' | 'startup'; resume?: true };
 
 /** What a state asks of the visitor beyond its roles (`ScreenState.signedIn`). */
 export type SignedIn = true | 'session';
@@ -65,7 +68,7 @@ export function createGuard(deps: GuardDeps) {
     }
     if (wants === 'session' && deps.session.session() === null) {
       log('No session');
-      return { kind: 'redirect', state: 'startup' };
+      return { kind: 'redirect', state: 'startup', resume: true };
     }
     return null;
   }

@@ -5,23 +5,23 @@ import { FakeTabHistory } from './testScreen';
 const tabHistory = () => new FakeTabHistory();
 
 describe('history depth', () => {
-  it('counts new entries, keeps the depth of entries reached again, and of replaced ones', () => {
+  it('counts new entries from 0 (the first of the page, with nothing of the app behind it), keeps the depth of entries reached again, and of replaced ones', () => {
     const history = tabHistory();
     const depth = new HistoryDepth(history);
-    expect(depth.settle()).toBe(1);
+    expect(depth.settle()).toBe(0);
     // a replace (start-up giving way to the dashboard) stays where it was
     history.replaceState(depth.replacing(null), '');
+    expect(depth.settle()).toBe(0);
+    history.pushAddress('');
     expect(depth.settle()).toBe(1);
     history.pushAddress('');
     expect(depth.settle()).toBe(2);
-    history.pushAddress('');
-    expect(depth.settle()).toBe(3);
-    history.back();
-    expect(depth.settle()).toBe(2);
     history.back();
     expect(depth.settle()).toBe(1);
+    history.back();
+    expect(depth.settle()).toBe(0);
     history.forward();
-    expect(depth.settle()).toBe(2);
+    expect(depth.settle()).toBe(1);
   });
 
   it('reads the stamps a reload left', () => {
@@ -31,8 +31,8 @@ describe('history depth', () => {
     history.pushAddress('');
     before.settle();
     const after = new HistoryDepth(history);
-    expect(after.settle()).toBe(2);
+    expect(after.settle()).toBe(1);
     history.pushAddress('');
-    expect(after.settle()).toBe(3);
+    expect(after.settle()).toBe(2);
   });
 });

@@ -21,7 +21,8 @@ function stampOf(state: unknown): number | undefined {
  * it had, and an entry without one is new: one past the last.
  */
 export class HistoryDepth {
-  private current = 0;
+  // the first entry of the page lies at 0: nothing of the app behind it
+  private current = -1;
 
   constructor(private readonly history: HistoryLike) {}
 

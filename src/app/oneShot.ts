@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { escapeHtml } from '../shared/markup';
 import type { HttpFailure, Result } from '../shared/result';
 import { NO_MESSAGE_TEXT } from '../shared/services/failureText';
-import type { FailurePopup, Loading } from './requests';
+import type { Loading, RunOptions } from './requests';
 import type { ScreenContext } from './screen';
 
 /*
@@ -56,7 +56,8 @@ export interface EntryRequest<T> {
   /** The one request, sent once. */
   request: () => Promise<Result<T, HttpFailure>>;
   loading?: Loading;
-  failure: FailurePopup | false;
+  /** The failure's popup, or one chosen by the failure (a refusal with the server's reason). */
+  failure: NonNullable<RunOptions['failure']>;
   /** The popup of a success (its text is shown as text). */
   done?: { title: string; text?: string };
   /**
@@ -90,8 +91,9 @@ export function runEntryRequest<T>(ctx: ScreenContext, entry: EntryRequest<T>): 
     if (!answer.ok) return failedEnding();
     const address = typeof entry.then === 'function' ? entry.then(answer.value) : null;
     if (typeof entry.then === 'function' && address === null) {
-      if (entry.failure)
-        await ctx.shell.showAlert(entry.failure.title, escapeHtml(entry.failure.text ?? NO_MESSAGE_TEXT));
+      const popup =
+        typeof entry.failure === 'function' ? entry.failure({ status: 200, body: null }) : entry.failure;
+      if (popup) await ctx.shell.showAlert(popup.title, escapeHtml(popup.text ?? NO_MESSAGE_TEXT));
       return failedEnding();
     }
     scope.done = true;

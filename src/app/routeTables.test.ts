@@ -32,7 +32,11 @@ function samples(pattern: string): string[] {
     const literal = pattern.slice(last, m.index);
     const regexp = m[3];
     const values =
-      regexp === undefined ? ['zq'] : /^\w+(\|\w+)*$/.test(regexp) ? regexp.split('|') : [valueOf(regexp)];
+      regexp === undefined
+        ? ['zq']
+        : /^[\w:]+(\|[\w:]+)*$/.test(regexp)
+          ? regexp.split('|')
+          : [valueOf(regexp)];
     out = out.flatMap((head) => values.map((v) => head + literal + v));
     last = m.index + m[0].length;
   }
@@ -67,7 +71,18 @@ describe('route tables', () => {
 
   it.each([
     ['/app/people/101', 'app.recordNotYet'],
-    ['/app/properties/3', 'app.recordNotYet'],
+    ['/app/properties/3', 'app.viewProperty'],
+    ['/app/properties/3/type:owner', 'app.recordNotYetWithFilter'],
+    ['/app/properties/index', 'app.propertyIndex'],
+    ['/app/properties/index/owner_id:11', 'app.list-filter'],
+    ['/app/properties/add', 'app.addProperty'],
+    ['/app/properties/edit/3', 'app.editProperty'],
+    ['/app/units/5011', 'app.viewUnit'],
+    ['/app/units/5011/x:1', 'app.viewUnitFilter'],
+    ['/app/units/add/property_id:501', 'app.addUnit'],
+    ['/app/units/edit_status/5011', 'app.editStatus'],
+    ['/app/units/edit/5011/agent', 'app.unitAssignAgent'],
+    ['/app/units/index/property_id:501', 'app.unitIndexWithFilter'],
     ['/app/comments/5', 'app.commentView'],
     ['/app/comments/5/model:Task', 'app.commentViewWithFilters'],
     ['/app/comments/add', 'app.addComment'],
@@ -75,15 +90,36 @@ describe('route tables', () => {
     ['/app/comments/add/Property/501', 'app.addRelatedComment'],
     ['/app/comments/add/9002/true', 'app.replyComment'],
     ['/app/comments/index', 'app.list'],
-    ['/app/entities/4/type:owner', 'app.recordNotYetWithFilter'],
+    ['/app/entities/4/type:owner', 'app.entityViewWithFilter'],
+    ['/app/entities/4', 'app.entityView'],
+    ['/app/entities/call/4', 'app.entityCall'],
+    ['/app/entities/delete/4', 'app.entityDelete'],
+    ['/app/entities/view_manager', 'app.entityViewManagerWithTenants'],
+    ['/app/entities/index/type:contractor', 'app.entityListWithType'],
+    ['/app/entities/index/type:owner', 'app.list-filter'],
+    ['/app/entities/index/type:contractors', 'app.list-filter'],
+    ['/app/entities/add/type:contractor', 'app.entityAdd'],
     ['/app/tasks/12/open', 'app.viewTaskWithStatus'],
     ['/app/tasks/12', 'app.viewTask'],
     ['/app/tasks/index', 'app.taskIndex'],
     ['/app/tasks/index/_status:open;tenancy_id:7', 'app.taskIndexWithFilter'],
     ['/app/tasks/index/_issue:1/_unread:1', 'app.list-filters'],
+    ['/app/tasks/add', 'app.addTask'],
+    ['/app/tasks/add/type:issue', 'app.addTaskWithRelate'],
+    ['/app/tasks/edit/4001', 'app.editTask'],
+    ['/app/tasks/4001/edit', 'app.viewTaskWithStatus'],
+    ['/app/tasks/status/4001/live/all', 'app.taskStatus'],
+    ['/app/tasks/completed/4001', 'app.taskCompleted'],
+    ['/app/tasks/run_events/4001', 'app.taskRunAction'],
     ['/app/calendars/index', 'app.calendars'],
     ['/app/tenancies/15', 'app.tenancyView'],
     ['/app/workorders/12/a:1', 'app.viewWorkorderWithFilter'],
+    ['/app/workorder_invoices/7/_status:pending', 'app.viewWorkorderInvoice'],
+    ['/app/workorder_invoices/7', 'app.viewWorkorderInvoiceOnly'],
+    ['/app/workorder_invoices/add/7', 'app.addWorkorderInvoice'],
+    ['/app/workorder_invoices/edit/7', 'app.workorderInvoiceEdit'],
+    ['/app/workorder_invoices/index/_status:unpaid', 'app.list-filter'],
+    ['/app/workorder_items/add/7/3', 'app.addWorkorderItem'],
     ['/app/people/index', 'app.list'],
     ['/app/calendars/index/x', 'app.list-filter'],
     ['/app/people/101/edit', 'app.edit'],

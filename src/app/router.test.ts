@@ -102,7 +102,7 @@ describe('router', () => {
     const back = vi.spyOn(history, 'back');
     const r = routerAt('/app/tenancies/index', undefined, history);
     await settle(r);
-    expect(history.state).toEqual({ depth: 1 });
+    expect(history.state).toEqual({ depth: 0 });
     r.nav.back();
     expect(back).toHaveBeenCalledTimes(1);
   });

@@ -2,7 +2,7 @@ import type { EventBus } from './eventBus';
 import type { TabHistory } from '../platform/history';
 import { HistoryDepth } from './historyDepth';
 import { STATE_CHANGE_START, type Guard, type StateChange } from './guard';
-import type { Navigator, RouteTable, ScreenState } from './screen';
+import type { Navigator, RouteParams, RouteTable, ScreenState } from './screen';
 import { createStateRouter, type AddressBar, type StateRouter } from './stateRouter';
 import { STATE_CHANGE_SUCCESS } from '../shared/services/NotificationService';
 
@@ -26,6 +26,8 @@ export interface AppRouterOptions {
   history: TabHistory;
   /** Closes the popups of the screen left by a change of address (Back, Forward, a typed address). */
   dismissPopups?: () => void;
+  /** Told of a state refused until the session is read, for the start-up screen to go on to. */
+  resumeAfterStartup?: (place: { state: string; params: RouteParams }) => void;
 }
 
 export interface AppRouter {
@@ -61,6 +63,8 @@ export function createAppRouter(opts: AppRouterOptions): AppRouter {
     });
     // a refused first address has no screen to stay on: the start-up screen leads to one
     if (verdict.kind === 'stay') return from ? false : { state: 'startup', location: 'replace' };
+    if (verdict.kind === 'redirect' && verdict.resume)
+      opts.resumeAfterStartup?.({ state: to.state.name, params: to.params });
     if (verdict.kind === 'redirect') return { state: verdict.state, location: 'replace' };
     return true;
   });

@@ -68,6 +68,7 @@ export function startApp(raw: Platform, env: Env, mountOn: string | Element): Vu
     guard,
     bus,
     history: platform.history,
+    resumeAfterStartup: (place) => (app.resumeAfterStartup = place),
     dismissPopups: () => overlay.dismissAll(),
   });
   late.bind(appRouter.nav);

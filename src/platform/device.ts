@@ -18,6 +18,8 @@ export interface Device {
   keepKeyboardAccessoryBar(): void;
   /** Opens an address in the system browser (http, https, mailto, tel only: callers check). */
   openExternal(url: string): void;
+  /** The app window's height in display points. */
+  windowHeight(): number;
 }
 
 export function webDevice(): Device {
@@ -36,6 +38,7 @@ export function webDevice(): Device {
     openExternal: (url) => {
       window.open(url, '_system');
     },
+    windowHeight: () => window.innerHeight,
   };
 }
 
@@ -69,6 +72,10 @@ export class FakeDevice implements Device {
   keepKeyboardAccessoryBar(): void {}
   openExternal(url: string): void {
     this.opened.push(url);
+  }
+  height = 800;
+  windowHeight(): number {
+    return this.height;
   }
   fireReady(): void {
     this.isReady = true;

@@ -8,6 +8,7 @@ import { FakePopups } from './popups';
 import { FakeDevice } from './device';
 import { FakePush } from './push';
 import { FakeTabHistory } from './history';
+import { FakeMap } from './map';
 
 export interface FakePlatform extends Platform {
   storage: FakeStorage;
@@ -18,6 +19,7 @@ export interface FakePlatform extends Platform {
   history: FakeTabHistory;
   camera: FakeCamera;
   transfer: FakeFileTransfer;
+  map: FakeMap;
 }
 
 /** A fresh fake platform; use vi.useFakeTimers() to drive the clock. */
@@ -32,5 +34,6 @@ export function fakePlatform(): FakePlatform {
     history: new FakeTabHistory(),
     camera: new FakeCamera(),
     transfer: new FakeFileTransfer(),
+    map: new FakeMap(),
   };
 }

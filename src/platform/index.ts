@@ -7,6 +7,7 @@ import type { Push } from './push';
 import type { TabHistory } from './history';
 import type { Camera } from './camera';
 import type { FileTransfer } from './fileTransfer';
+import type { MapView } from './map';
 
 /** Everything the app reaches of the outside world. */
 export interface Platform {
@@ -19,6 +20,18 @@ export interface Platform {
   history: TabHistory;
   camera: Camera;
   transfer: FileTransfer;
+  map: MapView;
 }
 
-export type { KeyValueStorage, HttpTransport, Clock, Popups, Device, Push, TabHistory, Camera, FileTransfer };
+export type {
+  KeyValueStorage,
+  HttpTransport,
+  Clock,
+  Popups,
+  Device,
+  Push,
+  TabHistory,
+  Camera,
+  FileTransfer,
+  MapView,
+};

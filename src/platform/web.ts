@@ -4,6 +4,7 @@ import { systemClock } from './clock';
 import { webDevice } from './device';
 import { webFileTransfer } from './fileTransfer';
 import { fetchTransport } from './http';
+import { webMap } from './map';
 import { webHistory } from './history';
 import { ionicPopups } from './ionicPopups';
 import { canvasCodec } from './picture';
@@ -24,5 +25,6 @@ export function webPlatform(): Platform {
     history: webHistory(),
     camera: webCamera(files, canvasCodec),
     transfer: webFileTransfer(http, files),
+    map: webMap(),
   };
 }

@@ -5,6 +5,7 @@ import { useApp } from './harness';
 import {
   answerQuestion,
   choosePicture,
+  contractorEntries,
   fillTenancy,
   follow,
   hash,
@@ -14,7 +15,7 @@ import {
   submitReady,
   title,
 } from './screenSteps';
-import { MANAGER, warmStartEntries } from './warmStart';
+import { MANAGER, OWNER, warmStartEntries } from './warmStart';
 
 /**
  * Each failure of the tenancy and work order screens under a scripted 500 without a body: the popup
@@ -24,9 +25,13 @@ import { MANAGER, warmStartEntries } from './warmStart';
 const FORM_ERROR: [string, string] = ['Form Error', 'Something went wrong!!'];
 const FAILED: [string, string] = ['Error', 'Something went wrong. Please try again'];
 const VIEWING_FAILED: [string, string] = ['Something went wrong, please try again', ''];
+const SAVE_FAILED = 'Something went wrong, please try again';
+const INVOICE_FAILED = 'Something went wrong, please try again.';
 
 interface Case {
   name: string;
+  /** Who opens the screen (the manager when omitted). */
+  as?: 'contractor' | 'owner';
   /** Where the manager goes from the dashboard. */
   address: string;
   /** The API path prefix that fails. */
@@ -404,7 +409,404 @@ const CASES: Case[] = [
     popup: VIEWING_FAILED,
     check: async (page) => expect(await input(page, 'last_name').inputValue()).toBe('Morgan'),
   },
+  {
+    name: 'property add',
+    address: '#/app/properties/add',
+    fault: 'properties/add',
+    ready: (page) => expect.poll(() => page.locator('.checklist-row').count(), { timeout: 10_000 }).toBe(1),
+    act: async (page) => {
+      await input(page, 'name').fill('Elm Court');
+      await input(page, 'address1').fill('1 Elm Court');
+      await page.locator('form[name=propertyForm] .form-submit').click();
+    },
+    popup: [SAVE_FAILED, ''],
+    check: async (page) => expect(await input(page, 'address1').inputValue()).toBe('1 Elm Court'),
+  },
+  {
+    // a failed area quick add says so and keeps its modal and what was typed
+    name: 'area quick add',
+    address: '#/app/properties/add',
+    fault: 'areas/add',
+    ready: (page) =>
+      expect
+        .poll(() => page.locator('select[name=area_id] option').count(), { timeout: 10_000 })
+        .toBeGreaterThan(2),
+    act: async (page) => {
+      await page.locator('select[name=area_id]').selectOption({ label: '+ Add Area' });
+      const modal = page.locator('ion-modal.quick-add-area_id.show-modal');
+      await modal.locator('input[name=name]').fill('Redland');
+      await modal.locator('.form-submit').click();
+    },
+    popup: [SAVE_FAILED, ''],
+    check: async (page) =>
+      expect(await page.locator('ion-modal.quick-add-area_id.show-modal input[name=name]').inputValue()).toBe(
+        'Redland',
+      ),
+  },
+  {
+    name: 'property record read',
+    address: '#/app/properties/501',
+    fault: 'properties/view/501',
+    popup: ['Error', 'The record could not be read. Please try again'],
+  },
+  {
+    name: 'property edit read',
+    address: '#/app/properties/edit/501',
+    fault: 'properties/view/501',
+    popup: ['Error', 'The record could not be read. Please try again'],
+    check: async (page) =>
+      expect(await page.locator('form[name=propertyForm] .form-submit').getAttribute('aria-disabled')).toBe(
+        'true',
+      ),
+  },
+  {
+    name: 'unit add',
+    address: '#/app/units/add/property_id:501',
+    fault: 'units/add/',
+    ready: (page) =>
+      expect
+        .poll(() => input(page, 'address1').inputValue(), { timeout: 10_000 })
+        .toBe('14 Clifton Park Road'),
+    act: async (page) => {
+      await input(page, 'name').fill('Flat 4');
+      await page.locator('form[name=unitForm] .form-submit').click();
+    },
+    popup: [SAVE_FAILED, ''],
+    check: async (page) => expect(await input(page, 'name').inputValue()).toBe('Flat 4'),
+  },
+  {
+    name: 'unit record read',
+    address: '#/app/units/5011',
+    fault: 'units/view/5011',
+    popup: ['Error', 'The record could not be read. Please try again'],
+  },
+  {
+    name: 'unit edit',
+    address: '#/app/units/edit/5011',
+    fault: 'units/edit/5011',
+    ready: (page) => submitReady(page, 'form[name=unitForm] .form-submit'),
+    act: click('form[name=unitForm] .form-submit'),
+    popup: [SAVE_FAILED, ''],
+  },
+  {
+    name: 'task add',
+    address: '#/app/tasks/add/tenancy_id:1002',
+    fault: 'tasks/add',
+    ready: (page) =>
+      expect
+        .poll(() => page.locator('select[name=task_type_id] option').count(), { timeout: 10_000 })
+        .toBeGreaterThan(1),
+    act: async (page) => {
+      await page.locator('textarea[name=description]').fill('Gate hinge broken.');
+      await page.locator('.task-form .form-submit').click();
+    },
+    popup: FORM_ERROR,
+    check: keptDescription,
+  },
+  {
+    name: 'task edit read',
+    address: '#/app/tasks/edit/4001',
+    fault: 'tasks/view/4001',
+    popup: ['Error', 'The record could not be read. Please try again'],
+  },
+  {
+    name: 'task edit',
+    address: '#/app/tasks/edit/4001',
+    fault: 'tasks/edit/4001',
+    ready: (page) => submitReady(page, '.task-form .form-submit'),
+    act: async (page) => {
+      await page.locator('textarea[name=description]').fill('Gate hinge broken.');
+      await page.locator('.task-form .form-submit').click();
+    },
+    popup: FORM_ERROR,
+    check: keptDescription,
+  },
+  ...(
+    [
+      ['task in progress', 'tasks/status/4001/live/all'],
+      ['task cancelled', 'tasks/status/4001/cancelled/all'],
+      ['task completed', 'tasks/completed/4001'],
+      ['task actions run', 'tasks/run_events/4001'],
+    ] as const
+  ).map(([name, path]): Case => ({
+    name,
+    address: `#/app/${path}`,
+    fault: path,
+    question: 'Task',
+    popup: ['Error', 'Something went wrong!!'],
+    endsOn: '#/app/tasks/4001',
+  })),
+  {
+    name: 'invoice read',
+    as: 'contractor',
+    address: '#/app/workorder_invoices/10402/_status:unpaid',
+    fault: 'workorder_invoices/view/10402',
+    popup: ['Error', 'The record could not be read. Please try again'],
+  },
+  {
+    // from a link: asked first; the failure ends on the job, not on an empty page
+    name: 'invoice creation',
+    as: 'contractor',
+    address: '#/app/workorder_invoices/add/3006',
+    fault: 'workorder_invoices/add/3006',
+    question: 'Invoice',
+    popup: [INVOICE_FAILED, 'The invoice was not created.'],
+    endsOn: '#/app/workorders/3006',
+  },
+  {
+    name: 'invoice edit',
+    as: 'contractor',
+    address: '#/app/workorder_invoices/edit/10402',
+    fault: 'workorder_invoices/edit/10402',
+    ready: (page) => submitReady(page, '.invoice-edit .form-submit'),
+    act: async (page) => {
+      await input(page, 'payee').fill('Sparks & Sons Ltd');
+      await page.locator('.invoice-edit .form-submit').click();
+    },
+    popup: [INVOICE_FAILED, ''],
+    check: async (page) => expect(await input(page, 'payee').inputValue()).toBe('Sparks & Sons Ltd'),
+  },
+  {
+    name: 'send as final',
+    as: 'contractor',
+    address: '#/app/workorder_invoices/invoice/10402',
+    fault: 'workorder_invoices/invoice/10402',
+    question: 'Invoice',
+    popup: [INVOICE_FAILED, 'The invoice was not sent.'],
+    endsOn: '#/app/workorder_invoices/10402',
+  },
+  {
+    name: 'send again',
+    as: 'contractor',
+    address: '#/app/workorder_invoices/resend_invoice/10402',
+    fault: 'workorder_invoices/resend_invoice/10402',
+    question: 'Invoice',
+    popup: [INVOICE_FAILED, 'The invoice was not sent.'],
+    endsOn: '#/app/workorder_invoices/10402',
+  },
+  {
+    name: 'invoice cancel',
+    as: 'contractor',
+    address: '#/app/workorder_invoices/cancel/10402',
+    fault: 'workorder_invoices/cancel/10402',
+    ready: (page) => submitReady(page, '.invoice-cancel .form-submit'),
+    act: click('.invoice-cancel .form-submit'),
+    popup: [INVOICE_FAILED, 'The invoice was not cancelled.'],
+    check: async (page) => {
+      await submitReady(page, '.invoice-cancel .form-submit');
+    },
+  },
+  {
+    // the button comes back, and the item stays as typed
+    name: 'invoice item add',
+    as: 'contractor',
+    address: '#/app/workorder_items/add/10402/3001',
+    fault: 'workorder_items/add/10402',
+    ready: (page) => page.locator('.invoice-item .form-submit').waitFor({ timeout: 10_000 }),
+    act: async (page) => {
+      await input(page, 'name').fill('Isolator switch');
+      await input(page, 'price').fill('18.50');
+      await (await submitReady(page, '.invoice-item .form-submit')).click();
+    },
+    popup: [INVOICE_FAILED, 'The item was not added.'],
+    check: async (page) => {
+      expect(await input(page, 'name').inputValue()).toBe('Isolator switch');
+      await submitReady(page, '.invoice-item .form-submit');
+    },
+  },
+  {
+    name: 'organisation read',
+    address: '#/app/entities/12/type:contractor',
+    fault: 'entities/view/12/type:contractor',
+    popup: null,
+    check: async (page) => {
+      await page.locator('.entity-view .read-failed').waitFor({ timeout: 10_000 });
+      expect(await page.locator('.entity-name').count()).toBe(0);
+    },
+  },
+  {
+    name: 'organisation call page',
+    address: '#/app/entities/call/12',
+    fault: 'entities/view/12',
+    popup: null,
+    check: async (page) => expect(await page.locator('.call-row').count()).toBe(0),
+  },
+  {
+    name: 'organisation delete',
+    address: '#/app/entities/15',
+    fault: 'entities/delete/15',
+    ready: (page) => page.locator('.record-action', { hasText: 'Delete' }).waitFor({ timeout: 10_000 }),
+    act: async (page) => {
+      await overlayGone(page);
+      await page.locator('.record-action', { hasText: 'Delete' }).click();
+      await answerQuestion(page, 'Are you sure?', true);
+    },
+    popup: ['Something went wrong, please try again', ''],
+    // one step back, to the organisation, which is still there
+    check: async (page) =>
+      expect.poll(() => page.locator('.entity-name').textContent()).toBe('Redland Letting Partners'),
+  },
+  {
+    name: 'contractor directory page',
+    address: '#/app/entities/index/type:contractor',
+    fault: 'entities/index/type:contractor',
+    popup: ['Error.', 'Please check your network connection.'],
+  },
+  {
+    name: 'favourite toggle',
+    address: '#/app/entities/index/type:contractor',
+    fault: 'entities/flag/',
+    ready: (page) => page.locator('.contractor-favourite').first().waitFor({ timeout: 10_000 }),
+    act: async (page) => {
+      await overlayGone(page);
+      await page.locator('.contractor-favourite').first().click();
+    },
+    popup: null,
+    // the row keeps its mark, and its button may be pressed again
+    check: async (page) => {
+      const button = page.locator('.contractor-favourite').first();
+      await expect.poll(() => button.getAttribute('aria-disabled')).not.toBe('true');
+      expect(await button.innerText()).toMatch(/remove from favorite/i);
+    },
+  },
+  {
+    name: 'calendar month',
+    address: '#/app/calendars/index',
+    fault: 'calendars/events/',
+    popup: ['Calendar', 'The events of this month could not be read'],
+    check: async (page) => expect(await page.locator('.calendar-event').count()).toBe(0),
+  },
+  {
+    name: "calendar event's record",
+    address: '#/app/calendars/index',
+    fault: 'tenancies/view/1002',
+    prepare: (standIn) => {
+      const now = new Date();
+      const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+      (standIn.store.collections.calendars as unknown[]).push({
+        id: 9990,
+        entity_id: 1,
+        date: `${month}-15`,
+        title: 'Deposit return check',
+        model: 'Tenancy',
+        model_id: 1002,
+      });
+    },
+    ready: (page) =>
+      page.locator('.calendar-event', { hasText: 'Deposit return check' }).waitFor({ timeout: 10_000 }),
+    act: async (page) => {
+      await overlayGone(page);
+      await page.locator('.calendar-event', { hasText: 'Deposit return check' }).click();
+    },
+    popup: ['Calendar', 'The record of this event could not be read'],
+    check: async (page) => expect(await page.locator('ion-modal.show-modal').count()).toBe(0),
+  },
+  {
+    name: 'location map',
+    address: '#/app/geo_locations/view_map/Property/501',
+    fault: 'geo_locations/view_map/',
+    popup: ['Map', 'The location of this record could not be read'],
+    check: async (page) => expect(await page.locator('.view-map .leaflet-marker-icon').count()).toBe(0),
+  },
+
+  ...jobCases(),
 ];
+
+/** The contractors on a job and their quotes. */
+function jobCases(): Case[] {
+  const invitedList = '#/app/workorder_entities/index/workorder_id:3004/select:true';
+  const invitedShown = (page: Page) =>
+    expect.poll(() => page.locator('.invited-contractor').count(), { timeout: 10_000 }).toBe(2);
+  const searchOf3007 = '#/app/entities/index/Workorder/3007/select:true/type:contractor/workorder_id:3007';
+  const quote = '#/app/workorder_quotes/10302/3004';
+  const decisionReady = (selector: string) => async (page: Page) => {
+    await page.locator(selector).waitFor({ timeout: 10_000 });
+    await overlayGone(page);
+  };
+  const stillDecidable = (selector: string) => (page: Page) =>
+    expect.poll(() => page.locator(selector).first().getAttribute('aria-disabled')).not.toBe('true');
+  return [
+    { name: "contractors' job", address: invitedList, fault: 'workorders/view/3004', popup: FAILED },
+    { name: 'invited contractors', address: invitedList, fault: 'workorder_entities/index/', popup: FAILED },
+    {
+      name: 'contractor search',
+      address: invitedList,
+      fault: 'entities/index/type:contractor',
+      popup: FAILED,
+    },
+    { name: 'service types', address: invitedList, fault: 'service_types/index', popup: FAILED },
+    {
+      name: 'invitation',
+      address: searchOf3007,
+      fault: 'workorder_entities/adds/',
+      ready: (page) => page.locator('.contractor-search .contractor-row ion-checkbox').first().waitFor(),
+      act: async (page) => {
+        await overlayGone(page);
+        await page.locator('.contractor-search .contractor-row ion-checkbox').first().click();
+        await page.locator('.contractor-invite').click();
+      },
+      popup: FAILED,
+      check: async (page) => {
+        await expect.poll(() => page.locator('.contractor-search:not(.overlay-hidden)').count()).toBe(0);
+        expect(await page.locator('.invited-contractor').count()).toBe(0);
+      },
+    },
+    {
+      name: 'withdrawal',
+      address: invitedList,
+      fault: 'workorder_entities/delete/',
+      ready: async (page) => {
+        await invitedShown(page);
+        await overlayGone(page);
+      },
+      act: (page) => page.locator('.invited-delete').first().click(),
+      popup: FAILED,
+      check: async (page) => {
+        await stillDecidable('.invited-delete')(page);
+        expect(await page.locator('.invited-contractor').count()).toBe(2);
+      },
+    },
+    {
+      name: 'quote read',
+      address: quote,
+      fault: 'workorder_quotes/view/10302',
+      popup: ['Error', 'The record could not be read. Please try again'],
+    },
+    {
+      name: 'approval',
+      address: quote,
+      fault: 'workorder_quotes/approve/10302',
+      ready: decisionReady('.quote-approve'),
+      act: click('.quote-approve'),
+      popup: FORM_ERROR,
+      check: stillDecidable('.quote-approve'),
+    },
+    {
+      name: "owner's acceptance",
+      as: 'owner',
+      address: '#/app/workorder_quotes/10303/3002',
+      fault: 'workorder_quotes/quote_toggle/10303/accept',
+      ready: decisionReady('.quote-accept'),
+      act: click('.quote-accept'),
+      popup: FORM_ERROR,
+      check: stillDecidable('.quote-accept'),
+    },
+    {
+      name: 'quote add',
+      as: 'contractor',
+      address: '#/app/workorder_quotes/add/workorder_id:3004/workorder_entity_id:7004',
+      fault: 'workorder_quotes/add/',
+      ready: (page) => page.locator('input[name=amount]').waitFor({ timeout: 10_000 }),
+      act: async (page) => {
+        await input(page, 'amount').fill('185.00');
+        await page.locator('textarea[name=description]').fill('Fan and fitting.');
+        await page.locator('.quote-add .form-submit').click();
+      },
+      popup: ['Something went wrong, please try again.', ''],
+      check: async (page) => expect(await input(page, 'amount').inputValue()).toBe('185.00'),
+    },
+  ];
+}
 
 describe('failures of the tenancy and work order screens', () => {
   const app = useApp('web');
@@ -418,10 +820,16 @@ describe('failures of the tenancy and work order screens', () => {
         const standIn = app.standIn();
         standIn.reset();
         c.prepare?.(standIn);
-        app.storeLocal(warmStartEntries(standIn, MANAGER));
+        app.storeLocal(
+          c.as === 'contractor'
+            ? contractorEntries(standIn)
+            : warmStartEntries(standIn, c.as === 'owner' ? OWNER : MANAGER),
+        );
         // through the start-up screen, which reads the session the job's view needs
         const { page, errors } = await app.open();
-        await expect.poll(() => title(page), { message: label, timeout: 10_000 }).toBe('Harbour Lettings');
+        await expect
+          .poll(() => title(page), { message: label, timeout: 10_000 })
+          .toBe(c.as === 'contractor' ? 'Sparks & Sons Electrical' : 'Harbour Lettings');
         await overlayGone(page);
         const fault = () => standIn.faults.set(c.fault, { status: 500, noBody: true });
         if (!c.ready) fault();

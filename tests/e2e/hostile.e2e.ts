@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { StandIn } from '../../server/standIn.mjs';
 import { useApp } from './harness';
 import { HOSTILE_CORPUS, plainlyShown } from './hostileCorpus';
+import { answerQuestion, closeAlert, contractorEntries } from './screenSteps';
 import { MANAGER, warmStartEntries } from './warmStart';
 
 /** An address cannot hold a lone surrogate (encodeURIComponent refuses it). */
@@ -150,6 +151,16 @@ describe('hostile texts from the server and the address', () => {
       model_id: p,
       url: null,
     }));
+    listOfPayloads(standIn, 'entities/index/type:contractor', (p, id) => ({
+      id,
+      entity_id: 1,
+      type: 'contractor',
+      name: p,
+      city: p,
+      phone_work: p,
+      rating: p,
+      is_favorite: p,
+    }));
     // record screens: ten payloads a tenancy, in every field its detail shows
     const FIELDS = ['ref', 'status', 'rent', 'rent_frequency', 'start_date', 'end_date', 'deposit_amount'];
     const MORE = ['deposit_scheme', 'unit_name', 'property_name'];
@@ -164,13 +175,27 @@ describe('hostile texts from the server and the address', () => {
       tenancies.push(id);
     }
 
+    // an organisation's name, address and description, a payload each
+    const organisations = HOSTILE_CORPUS.map((p, i) => {
+      const id = 7300 + i;
+      const next = (k: number) => HOSTILE_CORPUS[(i + k) % HOSTILE_CORPUS.length];
+      standIn.store.collections.entities?.push({
+        id,
+        entity_id: 1,
+        name: p,
+        address: next(1),
+        description: next(2),
+      });
+      return id;
+    }).filter((_, i) => i % 5 === 0);
+
     app.storeLocal(warmStartEntries(standIn, MANAGER));
     const { page, url } = await app.open('#/app/dashboard');
     const seen = watch(page, url);
     const rows = page.locator('.list-row');
     const shown: string[] = [];
-    for (const list of ['comments', 'people', 'tenancies', 'notifications']) {
-      await visit(page, `#/app/${list}/index`);
+    for (const list of ['comments', 'people', 'tenancies', 'notifications', 'entities']) {
+      await visit(page, `#/app/${list}/index${list === 'entities' ? '/type:contractor' : ''}`);
       await expect.poll(() => rows.count(), { timeout: 15_000, message: list }).toBe(HOSTILE_CORPUS.length);
       await overlayGone(page);
       shown.push(...(await rows.allInnerTexts()));
@@ -184,12 +209,18 @@ describe('hostile texts from the server and the address', () => {
       await overlayGone(page);
       shown.push(...(await page.locator('.record-row').allInnerTexts()));
     }
+    for (const id of organisations) {
+      await visit(page, `#/app/entities/${id}`);
+      await expect.poll(() => page.locator('.entity-heading').count(), { timeout: 10_000 }).toBe(1);
+      await overlayGone(page);
+      shown.push(await page.locator('.entity-heading').innerText());
+    }
     // values are never evaluated: the forms show as typed, and no snippet ran ('Pwned')
     const text = shown.join('\n');
     for (const form of ["<% UiHelper.ucwords('pwned') %>", '{{id}}', '[[id]]']) expect(text).toContain(form);
     expect(text).not.toContain('Pwned');
     await expectClean(page, seen, url, (p) =>
-      /^\/api\/(people|tenancies|comments|notifications|units|properties)\//.test(p),
+      /^\/api\/(people|tenancies|comments|notifications|units|properties|entities|service_types)\//.test(p),
     );
   });
 
@@ -245,7 +276,7 @@ describe('hostile texts from the server and the address', () => {
     await page.locator('ion-alert').waitFor({ state: 'detached' });
   });
 
-  it('route parameters stay data: hostile list filters and controllers', async () => {
+  it('route parameters stay data: hostile list filters and controllers', { timeout: 240_000 }, async () => {
     const standIn = app.standIn();
     app.storeLocal(warmStartEntries(standIn, MANAGER));
     const { page, url } = await app.open('#/app/dashboard');
@@ -254,7 +285,7 @@ describe('hostile texts from the server and the address', () => {
     // a hostile controller is one encoded segment, and the list's own path is the one built
     const listPath = (p: string) => {
       const [collection = '', action] = p.slice('/api/'.length).split('/');
-      if (ownCollection(standIn)(p)) return true;
+      if (ownCollection(standIn)(p) || mapped().includes(p) || p.startsWith('/api/tiles/')) return true;
       return action?.startsWith('index') === true && payloads.has(decodeURIComponent(collection));
     };
     const filtered = () =>
@@ -265,6 +296,13 @@ describe('hostile texts from the server and the address', () => {
       seen.requests
         .map((u) => new URL(u).pathname)
         .filter((p) => p.startsWith('/api/assets/index/model:Workorder/model_id:3003/filter'));
+    // a record's map, by the model its address names; the position's address text comes back hostile too
+    const mapped = () =>
+      seen.requests.map((u) => new URL(u).pathname).filter((p) => p.startsWith('/api/geo_locations/'));
+    standIn.faults.set('geo_locations/view_map/', {
+      status: 200,
+      body: { data: { address: '<img src=x onerror="window.__pwned=1">', lat: 51.45, lng: -2.6 } },
+    });
     // the organisation add screen's follow-up tasks, filtered by the type its address names
     const typed = () =>
       seen.requests.map((u) => new URL(u).pathname).filter((p) => p.includes('_event:person-add-'));
@@ -283,6 +321,19 @@ describe('hostile texts from the server and the address', () => {
       status: 200,
       body: { data: { id: 9002, title: 'Inspection visit', model: null, model_id: null } },
     });
+    // the unit list's filter, and the property a new unit is read from
+    const units = (page = '') =>
+      seen.requests
+        .map((u) => new URL(u).pathname)
+        .filter((p) => p.startsWith('/api/units/index/filter') && p.includes(page));
+    const unitProperty = () =>
+      seen.requests
+        .map((u) => new URL(u).pathname)
+        .filter((p) => p.startsWith('/api/properties/view/') && !p.startsWith('/api/properties/view/501'));
+    let propertyReads = 0;
+    // an organisation's screen reads under the list filters its address holds
+    const organisation = () =>
+      seen.requests.map((u) => new URL(u).pathname).filter((p) => p.startsWith('/api/entities/view/12/'));
     const routed = HOSTILE_CORPUS.filter((p) => p.length < 1000 && !LONE_SURROGATE.test(p));
     for (const [i, payload] of routed.entries()) {
       const value = encodeURIComponent(payload);
@@ -300,6 +351,16 @@ describe('hostile texts from the server and the address', () => {
       await expect.poll(() => viewingLists().length, { message: payload }).toBe(i + 1);
       await visit(page, `#/app/comments/add/${value}/true`);
       await expect.poll(() => threads().length, { message: payload }).toBe(i + 1);
+      await visit(page, `#/app/units/index/${value}`);
+      await expect.poll(() => units('/page:1/').length, { message: payload }).toBe(i + 1);
+      await visit(page, `#/app/units/add/property_id:${value}`);
+      // an empty property id asks nothing
+      if (payload !== '') propertyReads += 1;
+      await expect.poll(() => unitProperty().length, { message: payload }).toBe(propertyReads);
+      await visit(page, `#/app/entities/12/${value}`);
+      await expect.poll(() => organisation().length, { message: payload }).toBe(i + 1);
+      await visit(page, `#/app/geo_locations/view_map/${value}/501`);
+      await expect.poll(() => mapped().length, { message: payload }).toBe(i + 1);
     }
     await overlayGone(page);
     // a hostile filter stays one segment of the tenancy list's own path
@@ -309,6 +370,9 @@ describe('hostile texts from the server and the address', () => {
       expect(path).toMatch(
         /^\/api\/assets\/index\/model:Workorder\/model_id:3003\/filter:[^/]*\/page:1\/limit:5\.json$/,
       );
+    for (const path of units())
+      expect(path).toMatch(/^\/api\/units\/index\/filter:[^/]*\/page:\d+\/limit:5\.json$/);
+    for (const path of unitProperty()) expect(path).toMatch(/^\/api\/properties\/view\/[^/]*\.json$/);
     for (const path of typed())
       expect(path).toMatch(/^\/api\/event_actions\/index\/filter:_event:person-add-[^/]*\.json$/);
     for (const path of ledgers())
@@ -316,6 +380,111 @@ describe('hostile texts from the server and the address', () => {
     for (const path of threads()) expect(path).toMatch(/^\/api\/comments\/view\/[^/]*\.json$/);
     for (const path of viewingLists())
       expect(path).toMatch(/^\/api\/viewings\/index\/filter:[^/]*\/page:1\/limit:5\.json$/);
+    for (const path of organisation()) expect(path).toMatch(/^\/api\/entities\/view\/12\/[^/]+\.json$/);
+    for (const path of mapped())
+      expect(path).toMatch(/^\/api\/geo_locations\/view_map\/model:[^/]*\/model_id:501\.json$/);
     await expectClean(page, seen, url, listPath);
+  });
+
+  it("route parameters stay data: a task's status and its filter are one segment each", async () => {
+    const standIn = app.standIn();
+    app.storeLocal(warmStartEntries(standIn, MANAGER));
+    const { page, url } = await app.open('#/app/dashboard');
+    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 10_000 }).toBe('#/app/dashboard');
+    const seen = watch(page, url);
+    const statusCalls = () =>
+      seen.requests.map((u) => new URL(u).pathname).filter((p) => p.startsWith('/api/tasks/status/'));
+    // the values that could move a path elsewhere, and a few of the corpus
+    const values = [
+      '../../users/edit',
+      '..',
+      '%2F..%2Fx',
+      '?x=1#y',
+      ...HOSTILE_CORPUS.filter((p) => p.length < 200 && !LONE_SURROGATE.test(p)).slice(0, 4),
+    ];
+    for (const [i, value] of values.entries()) {
+      const segment = encodeURIComponent(value);
+      await visit(page, `#/app/tasks/status/4001/${segment}/${segment}`);
+      await answerQuestion(page, 'Task', true);
+      await expect.poll(() => statusCalls().length, { message: value }).toBe(i + 1);
+      // the stand-in knows no such status: its refusal, then the task's own screen
+      await closeAlert(page, 'Error');
+      await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/app/tasks/4001');
+      await overlayGone(page);
+    }
+    for (const path of statusCalls())
+      expect(path).toMatch(/^\/api\/tasks\/status\/4001\/[^/]+\/[^/]+\.json$/);
+    expect(standIn.store.collections.tasks?.find((t) => t.id === 4001)).toMatchObject({ status: 'open' });
+    await expectClean(page, seen, url, ownCollection(standIn));
+  });
+
+  it('route parameters stay data: the invoice item form and the invoice screen', async () => {
+    const standIn = app.standIn();
+    app.storeLocal(contractorEntries(standIn));
+    const { page, url } = await app.open('#/app/dashboard');
+    const seen = watch(page, url);
+    // the values that could change a path: separators, escapes and steps up
+    const payloads = HOSTILE_CORPUS.filter(
+      (p) => /[/?#%]|\.\./.test(p) && p.length < 200 && !LONE_SURROGATE.test(p),
+    ).slice(0, 6);
+    const itemAdds = () =>
+      standIn.log.filter((c) => c.method === 'POST' && c.path.startsWith('workorder_items/'));
+    for (const [i, payload] of payloads.entries()) {
+      const value = encodeURIComponent(payload);
+      await visit(page, `#/app/workorder_invoices/10402/${value}`);
+      await page.locator('.invoice-table').waitFor({ timeout: 10_000 });
+      await visit(page, `#/app/workorder_items/add/${value}/${value}`);
+      const form = page.locator('.invoice-item');
+      await form.locator('input[name=name]').fill('Isolator switch');
+      await form.locator('input[name=price]').fill('18.50');
+      await form.locator('.form-submit').click();
+      await expect.poll(() => itemAdds().length, { message: payload }).toBe(i + 1);
+      // no such invoice: the server's message, then the next address
+      await page.locator('ion-alert button').click();
+      await page.locator('ion-alert').waitFor({ state: 'detached' });
+    }
+    await overlayGone(page);
+    for (const [i, call] of itemAdds().entries()) {
+      const match = /^workorder_items\/add\/([^/]+)\/([^/]+)\.json$/.exec(call.path);
+      expect(match?.slice(1).map(decodeURIComponent), call.path).toEqual([payloads[i], payloads[i]]);
+    }
+    const reads = standIn.log.filter((c) => c.path.startsWith('workorder_invoices/')).map((c) => c.path);
+    expect(new Set(reads)).toEqual(new Set(['workorder_invoices/view/10402.json']));
+    await expectClean(
+      page,
+      seen,
+      url,
+      (p) => ownCollection(standIn)(p) || p.startsWith('/api/workorder_items/add/'),
+    );
+  });
+
+  it("route parameters stay data: the job of a contractors' screen", async () => {
+    const standIn = app.standIn();
+    // every job reads, with nobody invited, so that each address goes on to the search
+    standIn.faults.set('workorders/view/', { status: 200, body: { data: { id: 1, service_type_id: 1 } } });
+    standIn.faults.set('workorder_entities/index/', { status: 200, body: { data: [] } });
+    app.storeLocal(warmStartEntries(standIn, MANAGER));
+    const { page, url } = await app.open('#/app/dashboard');
+    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 10_000 }).toBe('#/app/dashboard');
+    const seen = watch(page, url);
+    const paths = (prefix: string) =>
+      seen.requests.map((u) => new URL(u).pathname).filter((p) => p.startsWith(`/api/${prefix}`));
+    const routed = HOSTILE_CORPUS.filter((p) => p.length < 1000 && !LONE_SURROGATE.test(p));
+    for (const [i, payload] of routed.entries()) {
+      const value = encodeURIComponent(payload);
+      await visit(page, `#/app/workorder_entities/index/workorder_id:${value}/select:true`);
+      await expect.poll(() => paths('entities/index').length, { message: payload }).toBe(2 * i + 1);
+      await visit(page, `#/app/entities/index/Workorder/${value}/select:true/type:contractor/workorder_id:1`);
+      await expect.poll(() => paths('entities/index').length, { message: payload }).toBe(2 * i + 2);
+    }
+    await overlayGone(page);
+    expect(paths('workorders/view/')).toHaveLength(2 * routed.length);
+    for (const path of paths('workorders/view/'))
+      expect(path).toMatch(/^\/api\/workorders\/view\/[^/]*\.json$/);
+    for (const path of paths('workorder_entities/'))
+      expect(path).toMatch(/^\/api\/workorder_entities\/index\/filter:workorder_id:[^/]*\.json$/);
+    await expectClean(page, seen, url, (p) =>
+      /^\/api\/(workorders|workorder_entities|entities|service_types)\//.test(p),
+    );
   });
 });

@@ -48,7 +48,7 @@ describe('the letting road', () => {
       let page = (await app.open()).page;
       await dashboard(page, 'Harbour Lettings');
 
-      // the unit, and its "Add Tenancy" address (the unit's own record screen is not built yet)
+      // the unit list, and a unit's "Add Tenancy" address
       await follow(page, '#/app/units/index');
       await expect.poll(() => page.locator('.list-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
       await follow(page, '#/app/tenancies/add/unit_id:5012');

@@ -26,6 +26,12 @@ describe('payment details', () => {
     await expect.poll(() => hash(page)).toBe('#/app/payments/index');
     expect(added()).toMatchObject({ sortcode: '123456', type: 'bank', bank_name: 'Barclays' });
 
+    // the account's bank details fill more than a page: found by the list's search
+    await overlayGone(page);
+    await page.locator('.list-search input').fill('Owner account');
+    await page.locator('.list-search-button').click();
+    await expect.poll(() => page.locator('.list-row').count()).toBe(1);
+    await overlayGone(page);
     await page.locator('.list-row', { hasText: 'Owner account' }).click();
     await expect.poll(() => hash(page)).toBe(`#/app/payments/${added()?.id}`);
     const shown = page.locator('.payment-page-bank');

@@ -57,7 +57,8 @@ describe('changing a tenancy', () => {
     await expect.poll(() => hash(page)).toBe('#/app/tenancies/1002');
     await expect.poll(() => recordLines(page)).toContain('Current');
 
-    const posts = app.standIn().log.filter((c) => c.method === 'POST');
+    // the counters' own sync may post at any moment
+    const posts = app.standIn().log.filter((c) => c.method === 'POST' && c.path.startsWith('tenancies/'));
     expect(posts.map((c) => c.path)).toEqual([
       'tenancies/edit/1002.json',
       'tenancies/edit_deposit/1002.json',

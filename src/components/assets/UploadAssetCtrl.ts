@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '../../app/screen';
 import { escapeHtml } from '../../shared/markup';
-import { isCancel, pictureOptions } from '../../shared/services/CameraService';
+import { pickPicture } from '../../shared/services/CameraService';
 import { isNotPicture } from '../../shared/services/Uploader';
 import { assetFields, type UploadForm } from './assetFields';
 import { ASSET_TYPES, UPLOAD_TEXTS as T } from './texts';
@@ -39,11 +39,8 @@ export function UploadAssetCtrl(ctx: ScreenContext): UploadAssetScope {
     },
 
     async openAttachment(type: string) {
-      await camera.ready();
-      if (!camera.available()) return noCamera();
-      const picked = await camera.getPicture(pictureOptions(type));
-      if (picked.ok) scope.imagePath = picked.value;
-      else if (!isCancel(picked.error)) void shell.showAlert(T.error, escapeHtml(T.unsupported));
+      const picked = await pickPicture(camera, shell.showAlert, type);
+      if (picked !== null) scope.imagePath = picked;
     },
 
     async submit() {

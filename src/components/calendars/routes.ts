@@ -1,15 +1,16 @@
 import { screen } from '../../app/defineScreen';
 import type { RouteTable } from '../../app/screen';
 
-// The calendar is not built yet: its tile leads on, and takes '/calendars/index' before the generic list.
+// '/calendars/index' comes before the generic list, which would otherwise take it.
 const routes: RouteTable = [
   {
     name: 'app.calendars',
     url: '/calendars/index',
     screen: screen(
-      () => import('../../views/leadOn/leadOn').then((m) => m.LeadOnCtrl),
-      () => import('../../views/leadOn/LeadOnPage.vue'),
+      () => import('./CalendarsCtrl').then((m) => m.CalendarsCtrl),
+      () => import('./CalendarsPage.vue'),
     ),
+    engine: true,
     signedIn: true,
   },
 ];

@@ -25,3 +25,22 @@ export const ENTITY_ADD_TEXTS = {
   saving: 'Updating...',
   failedTitle: 'Something went wrong, please try again',
 } as const;
+
+/** Fixed texts of an organisation's screens and the contractor directory. */
+export const ENTITY_TEXTS = {
+  managerTitle: 'Property Manager',
+  primaryContact: 'Primary Contact',
+  name: 'Name',
+  email: 'Email',
+  phone: 'Phone',
+  mobile: 'Mobile',
+  website: 'Website',
+  deleteTitle: 'Are you sure?',
+  deleteText: 'You want to delete this record and all associated record?',
+  deleteFailed: 'Something went wrong, please try again',
+  addFavourite: 'Add to favorite',
+  removeFavourite: 'Remove from favorite',
+  listFailedTitle: 'Error.',
+  listFailedText: 'Please check your network connection.',
+  favouriteFailedTitle: 'Error',
+} as const;

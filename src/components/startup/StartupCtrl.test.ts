@@ -79,6 +79,25 @@ describe('StartupCtrl', () => {
     expect(t.platform.popups.loadingVisible).toBe(false);
   });
 
+  it('goes on to the screen that waited for the session, once, instead of the dashboard', async () => {
+    const t = testApp();
+    serve(t, UP_TO_DATE);
+    t.app.resumeAfterStartup = { state: 'app.myTenancy', params: {} };
+    start(t);
+    expect(t.app.resumeAfterStartup).toBeNull();
+    await vi.runAllTimersAsync();
+    expect(t.nav.went).toEqual([{ state: 'app.myTenancy', params: {} }]);
+    expect(t.nav.opened).toEqual([]);
+
+    // a start that fails signs out, and the screen it was to go on to is forgotten with it
+    const failed = testApp();
+    serve(failed, { 'users/session': { status: 500, body: null } });
+    failed.app.resumeAfterStartup = { state: 'app.myTenancy', params: {} };
+    start(failed);
+    await vi.runAllTimersAsync();
+    expect([failed.app.resumeAfterStartup, failed.nav.went]).toEqual([null, []]);
+  });
+
   it('stores the session only when none is stored yet', async () => {
     const fresh = testApp();
     serve(fresh, UP_TO_DATE);

@@ -20,8 +20,13 @@ const NO_ANSWER = { status: null, body: null };
 export function StartupCtrl(ctx: ScreenContext): object {
   const { services, platform, app, env, nav } = ctx;
 
+  // the screen that waited for the session opens in the start-up screen's place, once, for this start only
+  const resume = app.resumeAfterStartup;
+  app.resumeAfterStartup = null;
+
   function toDashboard(): void {
-    if (nav.current().name !== 'app.list') nav.open('/app/dashboard');
+    if (resume) void nav.go(resume.state, resume.params, { location: 'replace' });
+    else if (nav.current().name !== 'app.list') nav.open('/app/dashboard');
   }
 
   async function start(): Promise<void> {

@@ -11,6 +11,19 @@ const taskView = screen(
   () => import('./TaskViewPage.vue'),
 );
 
+const taskAdd = screen(
+  () => import('./TaskAddCtrl').then((m) => m.TaskAddCtrl),
+  () => import('./TaskFormPage.vue'),
+);
+const taskEdit = screen(
+  () => import('./TaskEditCtrl').then((m) => m.TaskEditCtrl),
+  () => import('./TaskFormPage.vue'),
+);
+const taskOneShot = screen(
+  () => import('./TaskStatusCtrl').then((m) => m.TaskStatusCtrl),
+  () => import('../../views/page/EntryPage.vue'),
+);
+
 const { manager, occupant } = USER_ROLES;
 
 // Built anew on every visit: a return from a task's edit or status screens reads it again. A list
@@ -44,6 +57,33 @@ const routes: RouteTable = [
     screen: taskView,
     signedIn: true,
     engine: true,
+  },
+  // the forms and one-shot screens choose by the stored group themselves, so they list no roles
+  { name: 'app.addTask', url: '/tasks/{action:add}', screen: taskAdd, signedIn: true },
+  { name: 'app.addTaskWithRelate', url: '/tasks/{action:add}/:option', screen: taskAdd, signedIn: true },
+  {
+    name: 'app.editTask',
+    url: '/{controller:tasks}/{action:edit}/{id:[0-9]*}',
+    screen: taskEdit,
+    signedIn: true,
+  },
+  {
+    name: 'app.taskStatus',
+    url: '/tasks/{action:status}/{id:[0-9]*}/:status/:filter',
+    screen: taskOneShot,
+    signedIn: true,
+  },
+  {
+    name: 'app.taskCompleted',
+    url: '/tasks/{action:completed}/{id:[0-9]*}',
+    screen: taskOneShot,
+    signedIn: true,
+  },
+  {
+    name: 'app.taskRunAction',
+    url: '/tasks/{action:run_events}/{id:[0-9]*}',
+    screen: taskOneShot,
+    signedIn: true,
   },
 ];
 

@@ -5,9 +5,24 @@ export const taskPaths = {
   index: restPath`tasks/index`,
   /** The record screen's read, without the id. */
   view: restPath`tasks/view`,
-  /** The add form's address under '#/app/'. */
+  /** The add form's address under '#/app/', and the new task's request. */
   add: restPath`tasks/add`,
+  types: restPath`tasks/types`,
+  people: restPath`people/list`,
+  /** The in-app list the forms' Cancel and a photographed issue lead to. */
+  list: restPath`/app/tasks/index`,
 } as const;
+
+/** A task's own screen. */
+export const taskAddress = (id: unknown): string => restPath`/app/tasks/${id}`;
+
+export const taskEditPath = (id: unknown): string => restPath`tasks/edit/${id}`;
+
+/** The one-shot requests; every value from the address is one segment. */
+export const taskStatusPath = (id: unknown, status: unknown, filter: unknown): string =>
+  restPath`tasks/status/${id}/${status}/${filter}`;
+export const taskCompletedPath = (id: unknown): string => restPath`tasks/completed/${id}`;
+export const taskRunEventsPath = (id: unknown): string => restPath`tasks/run_events/${id}`;
 
 /** The task list's REST path; the route's filter text is one segment, its ':' and ';' as written. */
 export function taskListPath(filter: string | undefined): string {

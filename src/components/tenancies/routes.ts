@@ -25,10 +25,21 @@ const tenancyAddFromProperty = screen(
   () => import('./TenancyAddFromPropertyCtrl').then((m) => m.TenancyAddFromPropertyCtrl),
   () => import('./TenancyAddFromPropertyPage.vue'),
 );
-// Screens still to come lead on to the dashboard meanwhile; each state swaps its own line when built.
-const notYet = screen(
-  () => import('../../views/leadOn/leadOn').then((m) => m.LeadOnCtrl),
-  () => import('../../views/leadOn/LeadOnPage.vue'),
+const myTenancy = screen(
+  () => import('./TenancyMyTenancyCtrl').then((m) => m.TenancyMyTenancyCtrl),
+  () => import('./TenancyMyTenancyPage.vue'),
+);
+const tenancyEnd = screen(
+  () => import('./TenancyEndCtrl').then((m) => m.TenancyEndCtrl),
+  () => import('./TenancyEndPage.vue'),
+);
+const tenancyEndSent = screen(
+  () => import('./TenancyEndCtrl').then((m) => m.TenancyEndSentCtrl),
+  () => import('./TenancyEndSentPage.vue'),
+);
+const tenancyDates = screen(
+  () => import('./TenancyDateEditCtrl').then((m) => m.TenancyDateEditCtrl),
+  () => import('./TenancyDateEditPage.vue'),
 );
 
 const LISTERS = [USER_ROLES.manager, USER_ROLES.owner] as const;
@@ -93,7 +104,7 @@ const routes: RouteTable = [
     screen: tenancyRegisterDeposit,
     signedIn: true,
   },
-  { name: 'app.myTenancy', url: '/tenancies/view', screen: notYet },
+  { name: 'app.myTenancy', url: '/tenancies/view', screen: myTenancy, signedIn: 'session' },
   {
     name: 'app.tenanciesStatus',
     url: '/tenancies/{action:status}/{id:[0-9]*}',
@@ -108,10 +119,11 @@ const routes: RouteTable = [
   {
     name: 'app.tenanciesContractorDatesEdit',
     url: '/tenancies/{action:dates_edit}/{tenancyId:[0-9]*}/{workorderId:[0-9]*}',
-    screen: notYet,
+    screen: tenancyDates,
+    authorizedRoles: [USER_ROLES.manager, USER_ROLES.contractor],
   },
-  { name: 'app.tenanciesEnd', url: '/tenancies/end', screen: notYet },
-  { name: 'app.tenanciesEndSent', url: '/tenancies/end/sent', screen: notYet },
+  { name: 'app.tenanciesEnd', url: '/tenancies/end', screen: tenancyEnd, signedIn: 'session', engine: true },
+  { name: 'app.tenanciesEndSent', url: '/tenancies/end/sent', screen: tenancyEndSent, signedIn: true },
   {
     name: 'app.tenancyMove',
     url: '/tenancies/{action:move}/{id:[0-9]*}',

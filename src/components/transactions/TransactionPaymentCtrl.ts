@@ -46,7 +46,7 @@ export function TransactionPaymentCtrl(ctx: ScreenContext): TransactionPaymentSc
         ),
       saveLoading: T.processing,
       failure: { title: T.saveFailedTitle, text: T.saveFailedText },
-      next: () => '',
+      next: () => ledgerPaths.entry(ctx.params.id),
       back: true,
       saved: { title: T.savedTitle, text: T.savedText },
     }),

@@ -79,4 +79,5 @@ export const ledgerPaths = {
   payment: (id: unknown) => restPath`transactions/add_payment/${id}`,
   takeAction: (id: unknown) => restPath`transactions/take_action/${id}`,
   row: (id: unknown) => `#/app/${restPath`transactions/${id}`}`,
+  entry: (id: unknown) => restPath`/app/transactions/${id}`,
 } as const;

@@ -1,6 +1,7 @@
 import { screen } from '../../app/defineScreen';
 import { USER_ROLES } from '../../app/env';
 import type { RouteTable } from '../../app/screen';
+import { INVOICE_ROUTES } from './invoices/routes';
 import { LIFECYCLE_SCREENS as lifecycle } from './lifecycle/screens';
 
 const workorderView = screen(
@@ -18,6 +19,18 @@ const workorderEdit = screen(
 const workorderIndex = screen(
   () => import('./WorkorderIndexCtrl').then((m) => m.WorkorderIndexCtrl),
   () => import('./WorkorderIndexPage.vue'),
+);
+const workorderEntities = screen(
+  () => import('./contractors/WorkorderEntityCtrl').then((m) => m.WorkorderEntityCtrl),
+  () => import('./contractors/WorkorderEntityPage.vue'),
+);
+const quoteView = screen(
+  () => import('./quotes/WorkorderQuoteCtrl').then((m) => m.WorkorderQuoteCtrl),
+  () => import('./quotes/WorkorderQuotePage.vue'),
+);
+const quoteAdd = screen(
+  () => import('./quotes/WorkorderQuoteAddCtrl').then((m) => m.WorkorderQuoteAddCtrl),
+  () => import('./quotes/WorkorderQuoteAddPage.vue'),
 );
 // Screens still to come lead on to the dashboard meanwhile; each state swaps its own line when built.
 const notYet = screen(
@@ -132,11 +145,44 @@ const routes: RouteTable = [
     engine: true,
     authorizedRoles: [manager, contractor, owner],
   },
+  // Before the generic lists: the directory's seven- and eight-segment addresses are a job's contractors.
+  {
+    name: 'app.workorderEntityList',
+    url: '/{controller:workorder_entities}/{action:index}/:filter1/:filter2',
+    screen: workorderEntities,
+    signedIn: true,
+  },
+  {
+    name: 'app.workorderEntityAdd',
+    url: '/{controller:entities}/{action:index}/:filter1/:filter2/:filter3/:filter4/:filter5',
+    screen: workorderEntities,
+    signedIn: true,
+  },
+  {
+    name: 'app.workorderEntityAdd2',
+    url: '/{controller:entities}/{action:index}/:filter1/:filter2/:filter3/:filter4/:filter5/:filter6',
+    screen: workorderEntities,
+    signedIn: true,
+  },
+  {
+    name: 'app.viewWorkorderQuote',
+    url: '/{controller:workorder_quotes}/{id:[0-9]*}/:filters',
+    screen: quoteView,
+    signedIn: true,
+    engine: true,
+  },
+  {
+    name: 'app.addWorkorderQuote',
+    url: '/{controller:workorder_quotes}/{action:add}/workorder_id:{workorderId:[0-9]*}/workorder_entity_id:{workorderEntityId:[0-9]*}',
+    screen: quoteAdd,
+    signedIn: true,
+  },
   {
     name: 'app.workorderTenancy',
     url: '/{controller:workorder_tenancies}/{action:index}/:filter',
     screen: notYet,
   },
+  ...INVOICE_ROUTES,
 ];
 
 export default routes;

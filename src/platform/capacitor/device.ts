@@ -52,5 +52,6 @@ export function capacitorDevice(info: DeviceInfo, openOutside: (url: string) => 
       if (/^https?:/i.test(url)) bestEffort('browser', () => Browser.open({ url }));
       else openOutside(url);
     },
+    windowHeight: () => window.innerHeight,
   };
 }

@@ -6,6 +6,7 @@ import { ionicPopups } from '../ionicPopups';
 import { webStorage } from '../storage';
 import { LocalFiles } from '../camera';
 import { webFileTransfer } from '../fileTransfer';
+import { webMap } from '../map';
 import { canvasCodec } from '../picture';
 import { installBackButton } from './backButton';
 import { capacitorCamera } from './camera';
@@ -32,5 +33,6 @@ export async function capacitorPlatform(secretKeys: readonly string[]): Promise<
     history,
     camera: capacitorCamera(files, canvasCodec),
     transfer: webFileTransfer(http, files),
+    map: webMap(),
   };
 }

@@ -1,5 +1,6 @@
 import type { Camera, PictureOptions, PictureSource } from '../../platform/camera';
 import { CAMERA_CANCELLED, SELECTION_CANCELLED } from '../../platform/camera';
+import { escapeHtml } from '../markup';
 import { fail, ok, type Result } from '../result';
 
 export { CAMERA_CANCELLED, SELECTION_CANCELLED };
@@ -41,4 +42,33 @@ export class CameraService {
       return fail(typeof reason === 'string' ? reason : String(reason));
     }
   }
+}
+
+/** The texts of a picture that could not be picked. */
+export const PICTURE_TEXTS = {
+  sorry: 'Sorry',
+  noCamera: 'This device does not support Camera',
+  error: 'Error',
+  unsupported: 'This file contains an unsupported media format',
+} as const;
+
+/**
+ * A screen's "Select an Image" ('gallery') or "Take a Picture" ('camera'): the picked picture's
+ * location, or null. A device without a camera interface and a picture that could not be read say
+ * so; a cancelled picker says nothing.
+ */
+export async function pickPicture(
+  camera: CameraService,
+  showAlert: (title: string, content?: string) => unknown,
+  type: string,
+): Promise<string | null> {
+  await camera.ready();
+  if (!camera.available()) {
+    void showAlert(PICTURE_TEXTS.sorry, escapeHtml(PICTURE_TEXTS.noCamera));
+    return null;
+  }
+  const picked = await camera.getPicture(pictureOptions(type));
+  if (picked.ok) return picked.value;
+  if (!isCancel(picked.error)) void showAlert(PICTURE_TEXTS.error, escapeHtml(PICTURE_TEXTS.unsupported));
+  return null;
 }

@@ -24,5 +24,17 @@ describe('the built-in tutorials file', () => {
     const images = file.values.flatMap((t) => t.slides.map((s) => s.image));
     expect(images.length).toBeGreaterThan(0);
     for (const image of images) expect(existsSync(`public/${image}`), image).toBe(true);
+    expect(file.values.map((t) => [t.id, t.name, t.slides.length])).toEqual([
+      [1, 'Add Certificate', 3],
+      [2, 'Add Property', 3],
+      [3, 'Serve a Notice', 3],
+      [4, 'Add Task', 4],
+      [5, 'Add Tenancy', 3],
+      [6, 'Add Utility', 3],
+      [7, 'Add Utility Reading', 3],
+      [8, 'Add Viewing', 4],
+      [9, 'Post Message To Tenancy', 3],
+      [10, 'View Document', 2],
+    ]);
   });
 });

@@ -23,6 +23,12 @@ export interface DeleteOptions {
   done: () => void;
   /** A refused delete's popup: the server's message, else its text. */
   failure?: FailurePopup;
+  /** The question, when the record's own words differ from the standard one (no title). */
+  ask?: { title: string; text: string };
+  /** Where a "no" ends (the screen stays when omitted). */
+  cancelled?: () => void;
+  /** Where a failure ends, once its popup was closed (the screen stays when omitted). */
+  failed?: () => void;
 }
 
 export const DELETE_FAILURE: FailurePopup = {
@@ -38,7 +44,7 @@ export const DELETE_FAILURE: FailurePopup = {
  *   remove: confirmDelete(ctx, { collection: 'assets', id: ctx.params.id, done: () => ctx.nav.back() })
  */
 export function confirmDelete(ctx: ScreenContext, options: DeleteOptions): DeleteScope {
-  const { failure = DELETE_FAILURE } = options;
+  const { failure = DELETE_FAILURE, ask = { title: '', text: DELETE_TEXTS.confirm } } = options;
   const scope: DeleteScope = reactive({
     deleting: false,
     get canDelete(): boolean {
@@ -48,10 +54,14 @@ export function confirmDelete(ctx: ScreenContext, options: DeleteOptions): Delet
       if (scope.deleting) return;
       scope.deleting = true;
       try {
-        if (!(await ctx.platform.popups.confirm('', escapeHtml(DELETE_TEXTS.confirm)))) return;
+        if (!(await ctx.platform.popups.confirm(ask.title, escapeHtml(ask.text)))) {
+          options.cancelled?.();
+          return;
+        }
         const path = restPath`${options.collection}/delete/${options.id}`;
         const answer = await ctx.run(() => ctx.services.ApiService.all(path).read(), { failure });
         if (answer.ok) options.done();
+        else options.failed?.();
       } finally {
         scope.deleting = false;
       }

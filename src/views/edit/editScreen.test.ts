@@ -105,4 +105,27 @@ describe('editScreen', () => {
       [{ path: '/app/jobs/8', replace: true }],
     ]);
   });
+
+  it.each<[string, number, { backs: number; opened: unknown[] }]>([
+    ['opened from a screen of the app: one step back', 1, { backs: 1, opened: [] }],
+    [
+      'nothing behind it: the next screen in its place, never out of the app',
+      0,
+      { backs: 0, opened: [{ path: '/app/jobs/8', replace: true }] },
+    ],
+  ])('a form that goes back when saved, %s', async (_name, depth, nav) => {
+    const t = testApp();
+    t.platform.http.handler = () => ok({ id: 8 });
+    t.nav.depth = () => depth;
+    const ctx = t.screen('app.jobEdit', { id: '8' });
+    const form = editScreen<Record<string, unknown>>(ctx, {
+      title: 'Edit Job',
+      start: {},
+      save: () => ctx.services.ApiService.all('jobs/edit/8').put({}),
+      next: () => '/app/jobs/8',
+      back: true,
+    });
+    await form.submit();
+    expect({ backs: t.nav.backs, opened: t.nav.opened }).toEqual(nav);
+  });
 });

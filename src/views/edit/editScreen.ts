@@ -57,7 +57,7 @@ export interface EditOptions<R> {
   failure?: FailurePopup;
   /** The address a good answer's `data` leads to; null marks the answer unusable, a failure. */
   next: (data: JsonRecord) => string | null;
-  /** A good save goes one step back instead of opening `next` (a form opened from another form). */
+  /** A good save goes one step back instead of opening `next` (a form opened from another form); with nothing behind, `next`. */
   back?: boolean;
   /** The popup of a good save; none when omitted. */
   saved?: SavedPopup;
@@ -121,7 +121,8 @@ export function editScreen<R extends object>(ctx: ScreenContext, options: EditOp
           const closed = ctx.shell.showAlert(popup.title, popup.text);
           if (popup.wait) await closed;
         }
-        if (options.back) ctx.nav.back();
+        // with nothing behind it (opened from outside), Back would leave the app: the next screen takes its place
+        if (options.back && ctx.nav.depth() > 0) ctx.nav.back();
         else ctx.nav.open(next, true);
       } finally {
         scope.saving = false;

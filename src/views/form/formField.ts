@@ -54,6 +54,7 @@ export function fieldModel(type: FieldType, raw: unknown): unknown {
     case 'time':
       return timeModel(raw);
     case 'select':
+    case 'radio':
       return raw ?? null;
     case 'countryId':
       // "Select Country" is no country: nothing is sent until one is chosen

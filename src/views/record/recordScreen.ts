@@ -31,8 +31,12 @@ export interface RecordSource {
   path: string;
   /** The route's id; it stays one segment whatever it holds. */
   id: string | undefined;
+  /** Segments after the id, each already one segment ('/type:owner'); none when omitted. */
+  after?: string;
   /** The popup of a failed read; false for none. */
   failure?: FailurePopup | false;
+  /** The record the builders and the screen get, made from the one read (fields the settings may name). */
+  prepare?: (data: JsonRecord) => JsonRecord;
 }
 
 /** The REST path of one record: '<path>/<id>', the id one segment (an empty id keeps its place). */
@@ -70,13 +74,17 @@ export function recordScreen(
     return reading;
   }
   async function readOnce(): Promise<void> {
-    const answer = await ctx.run(() => services.ApiService.all(recordPath(source.path, source.id)).read(), {
-      failure: source.failure ?? { title: RECORD_TEXTS.failedTitle, text: RECORD_TEXTS.failedText },
-    });
+    const answer = await ctx.run(
+      () => services.ApiService.all(recordPath(source.path, source.id) + (source.after ?? '')).read(),
+      {
+        failure: source.failure ?? { title: RECORD_TEXTS.failedTitle, text: RECORD_TEXTS.failedText },
+      },
+    );
     scope.loaded = true;
     scope.failed = !answer.ok;
     if (!answer.ok) return;
-    const data = isRecord(answer.value.data) ? answer.value.data : {};
+    const read = isRecord(answer.value.data) ? answer.value.data : {};
+    const data = source.prepare ? source.prepare(read) : read;
     scope.navTitle = typeof answer.value.titleForLayout === 'string' ? answer.value.titleForLayout : '';
     app.navTitle = scope.navTitle;
     scope.data = data;

@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '../../app/screen';
 import { isRecord, type JsonRecord } from '../../engine/dataParser/records';
 import type { DetailRows } from '../../engine/detailBuilder';
+import type { RunOptions } from '../../app/requests';
 import { restPath } from '../../shared/services/restPath';
 import { collectionOf, modelAlias } from './modelCollection';
 
@@ -15,8 +16,11 @@ export interface RelatedRecordScope {
   items: DetailRows;
   /** The block shows: the record was read and holds at least one field. */
   shown: boolean;
-  /** Reads the record the model and id name; a model that is not one plain word, or no id, reads nothing. */
-  load(model: unknown, id: unknown): Promise<void>;
+  /**
+   * Reads the record the model and id name; a model that is not one plain word, or no id, reads
+   * nothing. Yields whether the block shows.
+   */
+  load(model: unknown, id: unknown): Promise<boolean>;
 }
 
 const present = (id: unknown) => (typeof id === 'number' || typeof id === 'string') && String(id) !== '';
@@ -33,7 +37,10 @@ export function relatedPath(model: unknown, id: unknown): string | null {
  *
  *   related: relatedRecord(ctx)   ...   onRecord: (data) => scope.related.load(data.model, data.model_id)
  */
-export function relatedRecord(ctx: ScreenContext): RelatedRecordScope {
+export function relatedRecord(
+  ctx: ScreenContext,
+  { failure = false }: Pick<RunOptions, 'failure'> = {},
+): RelatedRecordScope {
   const scope: RelatedRecordScope = reactive({
     model: '',
     data: null,
@@ -42,15 +49,16 @@ export function relatedRecord(ctx: ScreenContext): RelatedRecordScope {
     async load(model: unknown, id: unknown) {
       const path = relatedPath(model, id);
       const alias = modelAlias(model);
-      if (path === null || alias === null) return;
-      const answer = await ctx.run(() => ctx.services.ApiService.all(path).read(), { failure: false });
-      if (!answer.ok) return;
+      if (path === null || alias === null) return false;
+      const answer = await ctx.run(() => ctx.services.ApiService.all(path).read(), { failure });
+      if (!answer.ok) return false;
       const data = answer.value.data;
-      if (!isRecord(data) || Object.keys(data).length === 0) return;
+      if (!isRecord(data) || Object.keys(data).length === 0) return false;
       scope.model = String(model);
       scope.data = data;
       scope.items = ctx.services.DetailBuilder.display(alias, data);
       scope.shown = true;
+      return true;
     },
   });
   return scope;

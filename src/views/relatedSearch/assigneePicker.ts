@@ -32,6 +32,13 @@ export interface AssigneePicker {
   ids(asIntegers: boolean): (number | string)[];
 }
 
+/** A row the picker can show and send: a person id and a name. */
+function isPersonRow(row: unknown): row is PersonRow {
+  const r = row as Partial<PersonRow> | null;
+  const id = r?.Person?.id;
+  return (typeof id === 'number' || typeof id === 'string') && typeof r?.Profile?.full_name === 'string';
+}
+
 const chosen = (rows: PersonRow[]): Assignee[] =>
   rows.filter((r) => r.checked === true).map((r) => ({ id: r.Person.id, name: r.Profile.full_name }));
 
@@ -52,7 +59,8 @@ export function assigneePicker(ctx: ScreenContext): AssigneePicker {
       });
       if (!answer.ok || !Array.isArray(answer.value.data) || mine < shown) return;
       shown = mine;
-      state.rows = answer.value.data;
+      // a malformed row is skipped; the valid ones show
+      state.rows = answer.value.data.filter(isPersonRow);
     },
     preTick(names: string | null | undefined) {
       const wanted = new Set(names ? names.split(', ') : []);

@@ -94,7 +94,15 @@ describe('assigneePicker', () => {
     const t = testApp();
     t.platform.http.handler = () => ({
       status: 200,
-      body: { data: [person('1', 'Ann Lee'), person(2, 'Bo Ray'), person('3', 'Ann Lee')] },
+      body: {
+        data: [
+          person('1', 'Ann Lee'),
+          { Person: { id: 9 } },
+          person(2, 'Bo Ray'),
+          null,
+          person('3', 'Ann Lee'),
+        ],
+      },
     });
     const picker = assigneePicker(t.screen('app.editTask'));
     await picker.load('people/list');

@@ -17,7 +17,8 @@ export default defineComponent({
   inheritAttrs: false,
   // the sheet's name for assistive technology, as its title reads
   props: { open: { type: Boolean, required: true }, label: { type: String, required: true } },
-  emits: { close: () => true },
+  // with the dismissal's role: none when the app closed it, 'backdrop' or 'gesture' when the user did
+  emits: { close: (_role?: string) => true },
   setup(props, { attrs, emit, slots }) {
     const sheet = ref<SheetElement | null>(null);
     // kept apart from the template ref, which is already cleared once the sheet is unmounted
@@ -41,7 +42,8 @@ export default defineComponent({
             'aria-label': props.label,
             ref: sheet,
             isOpen: props.open,
-            'on:didDismiss': () => emit('close'),
+            'on:didDismiss': (event: CustomEvent<{ role?: string } | undefined>) =>
+              emit('close', event.detail?.role),
           },
           // the framework would wrap the content in this itself, moving our elements under its own
           h('div', { class: 'ion-delegate-host ion-page' }, slots.default?.()),

@@ -15,6 +15,8 @@ export type FieldType =
   | 'time'
   | 'textarea'
   | 'select'
+  /** One of its options, each a radio button: the record holds the chosen option's value. */
+  | 'radio'
   | 'checkbox'
   | 'country'
   /** A country of the server's list, by its id as text. */

@@ -1,0 +1,30 @@
+/** Fixed texts of the property screens. */
+export const PROPERTY_TEXTS = {
+  addTitle: 'Add Property',
+  editTitle: 'Edit Property',
+  name: 'Property Name or Ref',
+  description: 'Property Description',
+  single: 'Single Property',
+  multi: 'Multi Units / HMO in same Property',
+  unitCount: 'No. of rentable unit',
+  address1: 'Address 1',
+  address2: 'Address 2',
+  city: 'City',
+  county: 'County',
+  postcode: 'Postcode',
+  country: 'Country',
+  fullAccess: 'Full access to Property',
+  owner: 'Property Owner',
+  addOwner: '+ Add Owner',
+  updateOwner: 'Update Property Owner for all Property Units',
+  agent: 'Letting Agent',
+  addAgent: '+ Add Agent',
+  updateAgent: 'Update Letting Agent for all Property Units',
+  submit: 'Submit',
+  failedTitle: 'Something went wrong, please try again',
+  modalTitlePrefix: 'Add ',
+  close: 'Close',
+  unitShortcut: 'Click here to view the Unit.',
+} as const;
+
+export const DEFAULT_COUNTRY = 'United Kingdom';
