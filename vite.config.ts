@@ -8,10 +8,13 @@ import { readBuildConfig } from './scripts/buildEnv.mjs';
 // screens use out of the start chunk.
 const ionicComponent = /@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]*|index)\.js$/;
 
+/** The second stage of a start (src/app/start.ts), loaded once the first screen is drawn. */
+const startRest = /[\\/]src[\\/]app[\\/]start\.ts$/;
+
 /**
- * Nearly every function of the start chunk runs before the first screen: this hint lets the
- * browser compile them all while the file streams in, instead of one by one on the main thread
- * as they are first called. Browsers that do not know it read a comment.
+ * Nearly every function of the start's two chunks (the entry and the second stage) runs as soon as
+ * it has loaded: this hint lets the browser compile them all while the file streams in, instead of
+ * one by one on the main thread as they are first called. Browsers that do not know it read a comment.
  */
 function compileStartChunkEagerly(): Plugin {
   return {
@@ -22,7 +25,7 @@ function compileStartChunkEagerly(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.isEntry)
+          if (chunk.type === 'chunk' && (chunk.isEntry || startRest.test(chunk.facadeModuleId ?? '')))
             chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },

@@ -132,6 +132,7 @@ console.log(
     `home floor <= ${STARTS.reach.homeFloor}, taps <= ${STARTS.tapTarget} ms)`,
 );
 console.log(`  cold start to the home screen: ${ms(starts.app.ms)}, JS ${kib(starts.app.jsGzip)}`);
+console.log(`    Login tapped as it is shown, sign-in screen drawn at: ${ms(starts.app.tapMs)}`);
 console.log(`  blank framework page (floor):  ${ms(starts.floor.ms)}, JS ${kib(starts.floor.jsGzip)}`);
 console.log(
   `  home screen page alone (home floor): ${ms(starts.homeFloor.ms)}, JS ${kib(starts.homeFloor.jsGzip)}`,

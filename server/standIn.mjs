@@ -7,6 +7,7 @@ import { parseRestPath } from './restPath.mjs';
 import { encodeSettings, loadSettingsDocument } from './settings.mjs';
 import { handleCollection, lookups, notFound, syncCounters } from './records.mjs';
 import * as auth from './auth.mjs';
+import { applyDataParts } from './dataParts.mjs';
 import { ledgerCall } from './ledger.mjs';
 import { endRequest, tenancyDates, withTenancyDetails } from './ownTenancy.mjs';
 import { taskWrite } from './tasks.mjs';
@@ -100,6 +101,7 @@ function seedStore(store, dataDir, oauthExpiresIn) {
     nextId: 20000,
     oauthExpiresIn,
   });
+  applyDataParts(store, join(dataDir, 'parts'));
 }
 
 function cleanPath(path) {

@@ -997,7 +997,7 @@ describe('organisations', () => {
     const [harbour, northgate] = [await as('1'), await as('2')];
     const ids = async (path, headers) => (await call(path, { headers })).body.data.map((e) => e.id);
     const kind = (k) => `entities/index/type:contractor/filter:_contractorType:${k};/page:1.json`;
-    expect(await ids(kind('favorite'), harbour)).toEqual([12, 13]);
+    expect(await ids(kind('favorite'), harbour)).toEqual([12, 13, 19, 20]);
     expect(await ids(kind('favorite'), northgate)).toEqual([17]);
     expect(await ids(kind('public'), harbour)).toEqual([12, 16, 17]);
     expect(await ids(kind('mine'), harbour)).toEqual([13, 19, 20, 21, 18]);
@@ -1011,11 +1011,11 @@ describe('organisations', () => {
     // the mark is the caller's company's, stored on the record, and flips back
     const flagged = await call('entities/flag/16.json', { headers: harbour });
     expect(flagged.body.data).toMatchObject({ id: 16, is_favorite: true, favorite_of: [1] });
-    expect(await ids(kind('favorite'), harbour)).toEqual([12, 13, 16]);
+    expect(await ids(kind('favorite'), harbour)).toEqual([12, 13, 19, 20, 16]);
     expect(await ids(kind('favorite'), northgate)).toEqual([17]);
     expect((await call('entities/view/16.json', { headers: harbour })).body.data.is_favorite).toBe(true);
     await call('entities/flag/16.json', { headers: harbour });
-    expect(await ids(kind('favorite'), harbour)).toEqual([12, 13]);
+    expect(await ids(kind('favorite'), harbour)).toEqual([12, 13, 19, 20]);
     expect((await call('entities/flag/2.json', { headers: harbour })).status).toBe(404);
 
     const owner = { 'x-tokenkey': await tokenKey(OWNER), 'x-entityid': '1' };

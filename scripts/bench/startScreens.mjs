@@ -2,7 +2,8 @@
 // (floor/: a blank page of the UI framework at the same versions) and the home screen's (floor/home/:
 // the home screen page alone, drawn by the framework with nothing else of the app). Builds all three
 // with the app's Vite configuration into temporary folders, serves the app with the stand-in server
-// and times, round by round, a cold start of each side, then the app's warm start to the dashboard,
+// and times, round by round, a cold start of each side (on the app's, Login tapped as soon as the home
+// screen is shown, until the sign-in screen is drawn), then the app's warm start to the dashboard,
 // a list of LIST_ROWS rows opened and scrolled to its end, and a tap on one of its rows.
 // The functions handed to the page (watchPage, seedStorage, evaluate callbacks) run in the browser.
 /* global window, document, location, MutationObserver */
@@ -32,13 +33,20 @@ const MANAGER = { email: 'sarah.mitchell@harbourlettings.co.uk', personId: 101, 
 const APP_FIRST_SCREEN = 'ion-content.hydrated .home-login.hydrated';
 const FLOOR_FIRST_SCREEN = 'ion-content.hydrated .floor-title';
 const DASHBOARD = 'ion-content.hydrated .dashboard-tile';
+// a tap on the home screen's Login at once when it is shown, answered by the sign-in screen drawn
+const HOME_TAP = '.home-login';
+const SIGN_IN_SCREEN = 'ion-content.hydrated .login-submit.hydrated';
 
-/** Notes in the page when `selector` first matches, and every slow event (Event Timing). */
-function watchPage(selector) {
+/**
+ * Notes in the page when `selector` first matches, when `then` first matches (if given), and every
+ * slow event (Event Timing).
+ */
+function watchPage([selector, then]) {
   const w = /** @type {any} */ (window);
   w.__events = [];
   const seen = () => {
     if (w.__shown === undefined && document.querySelector(selector)) w.__shown = performance.now();
+    if (then && w.__then === undefined && document.querySelector(then)) w.__then = performance.now();
   };
   new MutationObserver(seen).observe(document, {
     subtree: true,
@@ -101,9 +109,9 @@ async function slowedPage(context) {
   return { page, errors };
 }
 
-const shownAt = (page) =>
+const shownAt = (page, mark = '__shown') =>
   page
-    .waitForFunction(() => /** @type {any} */ (window).__shown, null, { timeout: 30000 })
+    .waitForFunction((m) => /** @type {any} */ (window)[m], mark, { timeout: 30000 })
     .then((h) => h.jsonValue());
 
 /** The gzip size of the scripts a page had fetched by `until` (its own clock), read from `distDir`. */
@@ -134,16 +142,25 @@ function requestsBy(page, until) {
   }, until);
 }
 
-async function coldStart(browser, url, selector, distDir, sizes) {
+/**
+ * A cold start to `selector`; with `tap`, `tap.on` is tapped as soon as the screen is shown and
+ * `tapMs` is when `tap.answer` is drawn (from the page's start, as `ms`).
+ */
+async function coldStart(browser, url, selector, distDir, sizes, tap) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    await context.addInitScript(watchPage, selector);
+    await context.addInitScript(watchPage, [selector, tap?.answer]);
     const { page, errors } = await slowedPage(context);
     await page.goto(url);
     const ms = await shownAt(page);
+    let tapMs;
+    if (tap) {
+      await page.evaluate((on) => /** @type {HTMLElement} */ (document.querySelector(on)).click(), tap.on);
+      tapMs = await shownAt(page, '__then');
+    }
     const jsGzip = await scriptsGzip(page, ms, distDir, sizes);
     if (errors.length > 0) throw new Error(`${url} failed: ${errors.join('; ')}`);
-    return { ms, jsGzip };
+    return { ms, jsGzip, tapMs };
   } finally {
     await context.close();
   }
@@ -154,7 +171,7 @@ async function warmRound(browser, url, entries) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await context.addInitScript(seedStorage, entries);
-    await context.addInitScript(watchPage, DASHBOARD);
+    await context.addInitScript(watchPage, [DASHBOARD]);
     const { page, errors } = await slowedPage(context);
     // the first visit fills the cache; the second is the warm start
     await page.goto(`${url}/index.html#/app/dashboard`);
@@ -241,7 +258,9 @@ export async function timeStarts({ warmUps, runs }) {
     browser = await chromium.launch({ executablePath: ensureChromium(), headless: true });
 
     const sizes = { app: new Map(), floor: new Map(), homeFloor: new Map() };
-    const app = () => coldStart(browser, `${appServer.url}/index.html`, APP_FIRST_SCREEN, appDir, sizes.app);
+    const tap = { on: HOME_TAP, answer: SIGN_IN_SCREEN };
+    const app = () =>
+      coldStart(browser, `${appServer.url}/index.html`, APP_FIRST_SCREEN, appDir, sizes.app, tap);
     const floor = () =>
       coldStart(browser, `${floorServer.url}/index.html`, FLOOR_FIRST_SCREEN, floorDir, sizes.floor);
     const homeFloor = () =>
@@ -266,7 +285,7 @@ export async function timeStarts({ warmUps, runs }) {
     return {
       runs,
       warmUps,
-      app: { ms: of((r) => r.app.ms), jsGzip: of((r) => r.app.jsGzip) },
+      app: { ms: of((r) => r.app.ms), jsGzip: of((r) => r.app.jsGzip), tapMs: of((r) => r.app.tapMs) },
       floor: { ms: of((r) => r.floor.ms), jsGzip: of((r) => r.floor.jsGzip) },
       homeFloor: { ms: of((r) => r.homeFloor.ms), jsGzip: of((r) => r.homeFloor.jsGzip) },
       warm: {

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { DEFAULT_CURRENCY } from '../shared/services/User';
+import { DEFAULT_CURRENCY } from '../shared/currency';
 
 /** App-wide values every screen and page can read (reactive). */
 export interface AppContext {

@@ -1,15 +1,14 @@
-import { createApp, defineAsyncComponent, type App as VueApp } from 'vue';
+import { defineAsyncComponent, type App as VueApp } from 'vue';
 import '../styles/widgets.css';
 import type { Platform } from '../platform';
+import { platformForThisRun } from '../platform/choice';
 import { xhrFileProbe } from '../platform/fileProbe';
-import { setUpUiFramework } from '../platform/uiFramework';
 import { restoreEnvFromStorage } from '../shared/services/RestClientService';
 import { originsOf } from '../shared/services/restPath';
 import { createMainCtrl } from '../components/main/MainCtrl';
 import { thrownScope } from '../views/leadOn/leadOn';
 import { FRAME_KEY } from '../views/layout/frame';
-import App from '../App.vue';
-import { createAppContext } from './context';
+import { onDeviceReady } from './deviceReady';
 import type { Env } from './env';
 import { EventBus } from './eventBus';
 import { createGuard } from './guard';
@@ -18,10 +17,11 @@ import { loadAppStates, ROUTE_TABLES } from './moduleList';
 import { loadEngineBeforeScreens } from './engineLoading';
 import { createRequestRunner } from './requests';
 import { createAppRouter } from './router';
-import { APP_CONTEXT_KEY, SHELL_KEY, type Navigator } from './screen';
+import type { FirstStage } from './firstStage';
+import type { Navigator } from './screen';
 import { createServices } from './services';
-import { attachViews, VIEW_TREE_KEY } from './views';
-import { STORAGE_KEYS } from '../shared/services/storageKeys';
+import { attachViews } from './views';
+import { SECRET_STORAGE_KEYS, STORAGE_KEYS } from '../shared/services/storageKeys';
 
 /** Services are built before the router exists; they reach it through this. */
 function forwardingNavigator(): { nav: Navigator; bind(target: Navigator): void } {
@@ -43,11 +43,25 @@ function forwardingNavigator(): { nav: Navigator; bind(target: Navigator): void 
   };
 }
 
-/** The start sequence: services, router with its guard, body controller, then the first address. */
-export function startApp(raw: Platform, env: Env, mountOn: string | Element): VueApp {
+/** The second stage of a start (firstStage.ts): this run's platform, then `startApp`. */
+export async function startRest(
+  stage: FirstStage,
+  env: Env,
+  setBodyClass: (classes: string) => void,
+): Promise<VueApp> {
+  const platform = await platformForThisRun(SECRET_STORAGE_KEYS);
+  onDeviceReady(platform, setBodyClass);
+  return startApp(platform, env, stage);
+}
+
+/**
+ * The start sequence after the first stage: services, router with its guard, body controller, then
+ * the first address, whose screen takes over the one the first stage drew.
+ */
+export function startApp(raw: Platform, env: Env, stage: FirstStage): VueApp {
   const overlay = new LoadingOwner(raw.popups, raw.clock);
   const platform: Platform = { ...raw, popups: overlay };
-  const app = createAppContext();
+  const { app } = stage;
   const bus = new EventBus();
   const late = forwardingNavigator();
 
@@ -85,7 +99,7 @@ export function startApp(raw: Platform, env: Env, mountOn: string | Element): Vu
   // a screen whose code failed to load, or a hook that threw, ends in the failure popup
   appRouter.router.onFailure((error) => requests.report('screen change', error));
   const LeadOnPage = defineAsyncComponent(() => import('../views/leadOn/LeadOnPage.vue'));
-  const tree = attachViews(
+  attachViews(
     appRouter,
     (request) => ({ ...request, services, shell, app, bus, env, nav, platform, ...requests }),
     (ctx, error) => {
@@ -93,16 +107,10 @@ export function startApp(raw: Platform, env: Env, mountOn: string | Element): Vu
       return { page: LeadOnPage, scope: thrownScope(ctx) };
     },
     services.SignOut,
+    stage,
   );
 
-  const vue = createApp(App)
-    .use(() =>
-      setUpUiFramework({ innerHTMLTemplatesEnabled: true, swipeBackEnabled: false, backButtonText: '' }),
-    )
-    .provide(APP_CONTEXT_KEY, app)
-    .provide(SHELL_KEY, shell)
-    .provide(VIEW_TREE_KEY, tree)
-    .provide(FRAME_KEY, { main, services, bus, nav });
+  const vue = stage.vue.provide(FRAME_KEY, { main, services, bus, nav });
   // A page handler that throws (or rejects) ends in the failure popup, as a controller's throw does.
   vue.config.errorHandler = (error) => requests.report('page', error);
   loadEngineBeforeScreens(appRouter.router, async () => {
@@ -114,9 +122,10 @@ export function startApp(raw: Platform, env: Env, mountOn: string | Element): Vu
       apiOrigins: () => originsOf(services.EnvironmentService.getApiEndpoint()),
     });
   });
-  vue.mount(mountOn);
+  stage.mount();
   appRouter.start();
   // a signed-in start goes on to the layout's screens: their states load alongside start-up
   if (services.AuthService.isAuthenticated()) appRouter.router.prefetch();
+  stage.handOver(shell, appRouter.router.settled());
   return vue;
 }

@@ -5,7 +5,8 @@ import { EventBus } from './eventBus';
 import { createAppRouter } from './router';
 import type { Controller, RouteTable, ScreenContext } from './screen';
 import { SignOut } from '../shared/services/signOut';
-import { attachViews, KEPT_PER_STATE } from './views';
+import { shallowReactive } from 'vue';
+import { attachViews, KEPT_PER_STATE, type ActiveScreen, type ViewTree } from './views';
 
 const pair = (controller: Controller) => async () => ({ controller, page: {} });
 const THROWN_PAGE = { name: 'thrown' };
@@ -206,5 +207,62 @@ describe('views', () => {
     expect(app.navTitle).toBe('Record 3');
     await r.nav.go('error');
     expect(app.navTitle).toBe('Error');
+  });
+
+  describe('a page drawn before the router existed', () => {
+    const HOME = { name: 'home' };
+    const drawnHome: ActiveScreen = {
+      name: 'startup',
+      key: 'startup#drawn',
+      page: HOME,
+      scope: { waiting: true },
+    };
+
+    async function startWith(drawn: ActiveScreen) {
+      const screen = async () => ({ controller: () => ({ real: true }), page: HOME });
+      const r = createAppRouter({
+        tables: [
+          [
+            { name: 'startup', url: '/startup', screen },
+            { name: 'other', url: '/other', screen: pair(() => ({ other: true })) },
+          ],
+        ],
+        guard: { change: () => ({ kind: 'go' }), notice: () => {} },
+        bus: new EventBus(),
+        history: new FakeTabHistory(),
+      });
+      const tree = shallowReactive<ViewTree>({ root: drawn, menuContent: null });
+      const app = createAppContext();
+      const given = attachViews(
+        r,
+        (request) => ({ ...request, app }) as ScreenContext,
+        () => {
+          throw new Error('no throw expected');
+        },
+        undefined,
+        { tree, drawn },
+      );
+      r.start();
+      await vi.waitFor(() => expect(r.nav.current().name).toBe('startup'));
+      return { r, tree, given };
+    }
+
+    it("is taken over by the first screen of its state and page: same key, the controller's scope", async () => {
+      const { r, tree, given } = await startWith(drawnHome);
+      expect(given).toBe(tree);
+      expect(tree.root).toMatchObject({ key: 'startup#drawn', page: HOME, scope: { real: true } });
+      await r.nav.go('other');
+      await r.nav.go('startup');
+      expect(tree.root?.key).not.toBe('startup#drawn');
+    });
+
+    it.each([
+      ['another state', { ...drawnHome, name: 'other' }],
+      ['another page', { ...drawnHome, page: { name: 'not home' } }],
+    ])('is replaced when the first screen is %s', async (_case, drawn) => {
+      const { tree } = await startWith(drawn);
+      expect(tree.root?.key).not.toBe('startup#drawn');
+      expect(tree.root?.scope).toEqual({ real: true });
+    });
   });
 });

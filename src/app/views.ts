@@ -1,26 +1,14 @@
-import { markRaw, shallowReactive, type Component, type InjectionKey } from 'vue';
+import { markRaw, shallowReactive, type Component } from 'vue';
 import type { LoadedScreen } from './defineScreen';
 import type { AppContext } from './context';
 import type { AppRouter } from './router';
 import type { Change } from './stateRouter';
 import type { OpenedBy, RouteParams, ScreenContext, ScreenState } from './screen';
 import type { SignOut } from '../shared/services/signOut';
+import type { ActiveScreen, ViewTree } from './viewTree';
 
-/** A screen on show: its page, the scope its controller filled, and a key that rebuilds the page. */
-export interface ActiveScreen {
-  name: string;
-  key: string;
-  page: Component | null;
-  scope: object;
-}
-
-/** What the root view and the layout's `menuContent` view render. */
-export interface ViewTree {
-  root: ActiveScreen | null;
-  menuContent: ActiveScreen | null;
-}
-
-export const VIEW_TREE_KEY: InjectionKey<ViewTree> = Symbol('viewTree');
+// apart so that the first stage of a start has them without the views' code
+export { VIEW_TREE_KEY, type ActiveScreen, type ViewTree } from './viewTree';
 
 export interface ContextRequest {
   stateName: string;
@@ -37,6 +25,12 @@ export type ContextFactory = (request: ContextRequest) => ScreenContext;
 export interface ThrownScreen {
   page: Component;
   scope: object;
+}
+
+/** The tree to fill and the page already drawn in its root view before the router existed. */
+export interface FirstViews {
+  tree: ViewTree;
+  drawn: ActiveScreen | null;
 }
 
 /** Reports a controller's throw and gives the page shown in its place. */
@@ -95,8 +89,11 @@ export function attachViews(
   makeContext: ContextFactory,
   onThrow: OnThrow,
   signOut?: Pick<SignOut, 'onSignOut'>,
+  first?: FirstViews,
 ): ViewTree {
-  const tree = shallowReactive<ViewTree>({ root: null, menuContent: null });
+  const tree = first?.tree ?? shallowReactive<ViewTree>({ root: null, menuContent: null });
+  /** A page drawn before the router: the first change's screen of that state and page keeps it. */
+  let drawn = first?.drawn ?? null;
   const loaded = new Map<string, LoadedScreen>();
   const live = new Map<string, LiveScreen>();
   /** Kept screens by address, the one used last at the end. */
@@ -133,9 +130,10 @@ export function attachViews(
     const address = s.cache === true ? keptKey(s.name, params) : null;
     const cached = address === null ? undefined : kept.get(address);
     const module = loaded.get(s.name);
+    const taken = drawn !== null && drawn.name === s.name && drawn.page === module?.page;
     const screen: LiveScreen = cached ?? {
       name: s.name,
-      key: address ?? `${s.name}#${change.id}`,
+      key: address ?? (taken ? (drawn as ActiveScreen).key : `${s.name}#${change.id}`),
       page: module?.page ?? null,
       scope: {},
       leave: [],
@@ -176,6 +174,7 @@ export function attachViews(
   router.onSuccess((change) => {
     for (const s of change.exiting) drop(s.name);
     for (const s of change.entering) live.set(s.name, build(s, change.to.params, change));
+    drawn = null;
     const [top, ...below] = change.path;
     const leaf = below.length > 0 ? below[below.length - 1] : undefined;
     tree.root = top ? (live.get(top.name) ?? null) : null;

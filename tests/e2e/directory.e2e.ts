@@ -26,7 +26,7 @@ describe('contractor directory and organisations', () => {
       // it opens on the favourites
       await follow(page, '#/app/entities/index/type:contractor');
       const rows = page.locator('.contractor-row');
-      await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(2);
+      await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(4);
       expect((await names(page)).join('\n')).toContain('Sparks & Sons Electrical');
       expect(listCalls()).toEqual([
         'entities/index/type:contractor/filter:_contractorType:favorite;/page:1.json',
@@ -43,13 +43,14 @@ describe('contractor directory and organisations', () => {
         .poll(() => names(page))
         .toEqual([
           expect.stringContaining('Avon Plumbing & Heating'),
+          expect.stringContaining('Severn Gas & Heating'),
           expect.stringContaining('Severn Valley Plumbing'),
         ]);
       expect(listCalls().at(-1)).toBe(
         'entities/index/type:contractor/filter:_contractorType:;_service:2/page:1.json',
       );
       // an unrated contractor shows "--", never a broken bar
-      expect(await rows.nth(1).innerText()).toContain('Rating --');
+      expect(await rows.filter({ hasText: 'Severn Valley Plumbing' }).innerText()).toContain('Rating --');
       await overlayGone(page);
 
       // a keyword

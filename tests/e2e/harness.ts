@@ -204,3 +204,6 @@ export function useApp(variant: Variant = 'web') {
     },
   };
 }
+
+/** The app under test of one test file, as `useApp` gives it. */
+export type App = ReturnType<typeof useApp>;

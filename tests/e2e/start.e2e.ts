@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { useApp } from './harness';
 import { MANAGER, warmStartEntries } from './warmStart';
 
@@ -74,5 +75,75 @@ describe('start sequence', () => {
     expect(await page.evaluate(() => localStorage.length)).toBe(0);
     await page.locator('ion-button', { hasText: 'Back to Login' }).click();
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/user/');
+  });
+
+  describe('a signed-out start draws the home screen before the rest of the app has loaded', () => {
+    const hash = (page: Page) => page.evaluate(() => location.hash);
+    /** Holds the second stage's script until `release`; while `failing`, every request for it fails. */
+    const holdRest = (page: Page) => {
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const rest: { failing: boolean; release(): void; held: Promise<unknown> } = {
+        failing: false,
+        release: () => release(),
+        held: Promise.resolve(),
+      };
+      rest.held = page.route(/\/assets\/start-[^/]*\.js$/, async (route) => {
+        if (rest.failing) return route.abort();
+        await released;
+        return route.continue();
+      });
+      return rest;
+    };
+    const homeShown = (page: Page) =>
+      page.locator('ion-content.hydrated .home-login.hydrated').waitFor({ state: 'visible' });
+
+    it('its taps wait for the rest and are then answered; the router keeps the drawn screen', async () => {
+      let held: ReturnType<typeof holdRest> | null = null;
+      const { page } = await app.open('', async (p) => {
+        held = holdRest(p);
+        await held.held;
+      });
+      await homeShown(page);
+      await page.evaluate(() => {
+        (document.querySelector('ion-content') as unknown as { drawnFirst: boolean }).drawnFirst = true;
+      });
+      await page.locator('.home-about').click();
+      expect(await hash(page)).toBe('');
+      expect(await page.locator('ion-alert').count()).toBe(0);
+
+      held!.release();
+      const message = page.locator('ion-alert .alert-message');
+      await expect.poll(() => message.textContent()).toBe('App Version3.2.0API Endpoint/api/');
+      expect(await hash(page)).toBe('#/user/');
+      // the router's home screen is the page drawn first, not a second drawing of it
+      expect(
+        await page.evaluate(() =>
+          [...document.querySelectorAll('ion-content')].map(
+            (el) => (el as unknown as { drawnFirst?: boolean }).drawnFirst,
+          ),
+        ),
+      ).toEqual([true]);
+      await page.locator('ion-alert button').click();
+      await page.locator('.home-login').click();
+      await expect.poll(() => hash(page)).toBe('#/login');
+    });
+
+    it('a failed load of the rest is tried again by the next tap', async () => {
+      let held: ReturnType<typeof holdRest> | null = null;
+      const opened = await app.open('', async (p) => {
+        held = holdRest(p);
+        held.failing = true;
+        await held.held;
+      });
+      const { page } = opened;
+      await homeShown(page);
+      await expect.poll(() => opened.console.some((line) => line.includes('could not be loaded'))).toBe(true);
+      held!.failing = false;
+      held!.release();
+      await page.locator('.home-login').click();
+      await expect.poll(() => hash(page)).toBe('#/login');
+      await page.locator('.login-submit.hydrated').waitFor();
+    });
   });
 });

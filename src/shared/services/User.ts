@@ -5,6 +5,7 @@ import { ObjectStorage, readRecord, storedTokenText } from './ObjectStorage';
 import { STORAGE_KEYS } from './storageKeys';
 import { plainRequest } from './plainRequest';
 import { joinUrl, restPath } from './restPath';
+import { DEFAULT_CURRENCY } from '../currency';
 
 export type Id = string | number;
 
@@ -41,7 +42,7 @@ export interface AccountList {
   [member: string]: unknown;
 }
 
-export const DEFAULT_CURRENCY = '£';
+export { DEFAULT_CURRENCY };
 
 export interface UserDeps {
   http: HttpTransport;
