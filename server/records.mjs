@@ -225,13 +225,42 @@ function markRead(record) {
   if ('unread' in record) record.unread = 0;
 }
 
-/** A row of a choice list ('people/list'): the record under its model name, with its label. */
+/** A row of a choice list ('people/list'): the record under its model name, with its label (a person's full name too). */
 function choiceRow(collection, record) {
   const label = labelOf(record);
   return {
     [modelOf(collection)]: record,
     Profile: collection === 'people' ? { label, full_name: label } : { label },
   };
+}
+
+/** The groups a person belongs to; 'people/list/type:manager' lists one, 'type:people' everyone. */
+const PERSON_TYPES = new Set(['manager', 'owner', 'occupant', 'contractor', 'applicant']);
+
+function choiceList(collection, records, parsed) {
+  const type = parsed.params.type;
+  const kept =
+    collection === 'people' && PERSON_TYPES.has(type) ? records.filter((r) => r.type === type) : records;
+  return kept.map((r) => choiceRow(collection, r));
+}
+
+/**
+ * A record made from another one the caller sees, as a rule's `create` says: an existing applicant added to a
+ * viewing copies the person's names and contacts, with the path's pairs ('viewing_id:5').
+ */
+function createFrom(store, caller, parsed, all, spec, fields) {
+  const source = visibleTo(store, caller, spec.from, store.collections[spec.from] ?? []).find(
+    (r) =>
+      String(r.id) === String(fields[spec.idFrom]) &&
+      Object.entries(spec.where ?? {}).every(([k, v]) => String(r[k]) === String(v)),
+  );
+  if (!source) return notFound('There is no such record to add');
+  const params = Object.fromEntries(Object.entries(parsed.params).filter(([k]) => !RESERVED_PARAMS.has(k)));
+  const record = { ...params, [spec.idFrom]: source.id };
+  for (const [to, from] of Object.entries(spec.copy ?? {})) record[to] = source[from] ?? '';
+  Object.assign(record, { id: store.nextId++, entity_id: caller.entityId });
+  all.push(record);
+  return { status: 200, body: { data: record, title_for_layout: labelOf(record) } };
 }
 
 export function handleCollection(store, caller, parsed, method, body) {
@@ -277,12 +306,21 @@ export function handleCollection(store, caller, parsed, method, body) {
   if (action === 'index') {
     const kept = filterRecords(scoped, listFilters(parsed));
     const page = paginate(kept, parsed);
+    const data = page.data.map(shown);
     return {
       status: 200,
-      body: { ...page, data: page.data.map(shown), title_for_layout: humanize(collection) },
+      body: {
+        ...page,
+        // applicants are listed to be chosen: each row names its person as the company's server does
+        data:
+          collection === 'people' && parsed.params.type === 'applicant'
+            ? data.map((r) => ({ ...r, ...choiceRow(collection, r) }))
+            : data,
+        title_for_layout: humanize(collection),
+      },
     };
   }
-  if (action === 'list') return { status: 200, body: { data: scoped.map((r) => choiceRow(collection, r)) } };
+  if (action === 'list') return { status: 200, body: { data: choiceList(collection, scoped, parsed) } };
   if (action === 'set_all_read') {
     for (const record of scoped) markRead(record);
     return { status: 200, body: { data: { message: 'All marked as read' } } };
@@ -309,6 +347,11 @@ export function handleCollection(store, caller, parsed, method, body) {
     all.push(record);
     spawnChildren(store, collection, record);
     return { status: 200, body: { data: record, title_for_layout: labelOf(record) } };
+  }
+  if (id === null && method !== 'GET') {
+    const fields = fieldsOfBody(body);
+    const rule = fields && actionRule(store, collection, parsed, caller, fields);
+    if (rule?.create) return createFrom(store, caller, parsed, all, rule.create, fields);
   }
   if (id === null) return notFound();
   const record = find();

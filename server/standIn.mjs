@@ -44,6 +44,8 @@ const MANAGER_ONLY = {
   payments: ['add', 'edit', 'delete'],
   certificates: ['add', 'edit', 'delete', 'archive'],
   transactions: ['add', 'edit', 'delete', 'add_payment', 'take_action'],
+  viewings: ['add', 'edit', 'delete', 'approved', 'archived', 'cancel'],
+  viewing_applicants: ['add', 'add_existing', 'edit', 'delete'],
   // documents: only managers edit one
   assets: ['edit'],
   // a message to a group of tenants or organisations

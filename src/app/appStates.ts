@@ -20,6 +20,8 @@ import transactions from '../components/transactions/routes';
 import units from '../components/units/routes';
 import tutorials from '../components/tutorials/routes';
 import maps from '../components/maps/routes';
+import viewingApplicants from '../components/viewing_applicants/routes';
+import viewings from '../components/viewings/routes';
 import help from '../components/help/routes';
 import workorders from '../components/workorders/routes';
 import lists from '../components/lists/routes';
@@ -58,6 +60,8 @@ const TABLES: readonly RouteTable[] = [
   transactions,
   units,
   tutorials,
+  viewingApplicants,
+  viewings,
   help,
   workorders,
   lists,

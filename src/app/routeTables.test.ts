@@ -124,6 +124,13 @@ describe('route tables', () => {
     ['/app/calendars/index/x', 'app.list-filter'],
     ['/app/people/101/edit', 'app.edit'],
     ['/app/people/', 'the fallback'],
+    ['/app/viewings/10601', 'app.viewViewing'],
+    ['/app/viewings/add/unit_id:5012', 'app.addUnitViewing'],
+    ['/app/viewings/edit/10601/offer:true', 'app.editViewingWithFilter'],
+    ['/app/viewings/archive/10601', 'app.archiveViewing'],
+    ['/app/viewings/index/unit_id:5012', 'app.viewingIndex'],
+    ['/app/viewings/index', 'app.list'],
+    ['/app/viewing_applicants/add/viewing_id:10601', 'app.addViewingApplicant'],
   ])('%s opens %s', (address, name) => {
     const first = matchable.find((m) => m.pattern.match(address) !== null);
     expect(first?.state.name ?? 'the fallback').toBe(name);

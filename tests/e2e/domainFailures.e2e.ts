@@ -19,6 +19,7 @@ import { failureTable, type Case } from './failureTable';
 
 const FORM_ERROR: [string, string] = ['Form Error', 'Something went wrong!!'];
 const FAILED: [string, string] = ['Error', 'Something went wrong. Please try again'];
+const VIEWING_FAILED: [string, string] = ['Something went wrong, please try again', ''];
 const SAVE_FAILED = 'Something went wrong, please try again';
 const INVOICE_FAILED = 'Something went wrong, please try again.';
 
@@ -329,6 +330,58 @@ const CASES: Case[] = [
       expect(await page.locator('.comment-group textarea[name=body]').inputValue()).toBe(
         'Kept after a failure.',
       ),
+  },
+  {
+    name: 'viewing add',
+    address: '#/app/viewings/add/unit_id:5031',
+    fault: 'viewings/add/unit_id:5031',
+    ready: (page) => expect.poll(() => page.locator('.checklist-row').count(), { timeout: 10_000 }).toBe(2),
+    act: async (page) => {
+      await input(page, 'first_name').fill('Jordan');
+      await input(page, 'last_name').fill('Ellis');
+      await (await submitReady(page, '.viewing-form .form-submit')).click();
+    },
+    popup: VIEWING_FAILED,
+    check: async (page) => expect(await input(page, 'last_name').inputValue()).toBe('Ellis'),
+  },
+  {
+    name: 'viewing edit',
+    address: '#/app/viewings/edit/10602/offer:true',
+    fault: 'viewings/edit/10602',
+    ready: (page) => submitReady(page, '.viewing-form .form-submit'),
+    act: async (page) => {
+      await input(page, 'offer').fill('1250');
+      await page.locator('.viewing-form .form-submit').click();
+    },
+    popup: VIEWING_FAILED,
+    check: async (page) => expect(await input(page, 'offer').inputValue()).toBe('1250'),
+  },
+  {
+    name: 'viewing read',
+    address: '#/app/viewings/10602',
+    fault: 'viewings/view/10602',
+    popup: ['Error', 'The record could not be read. Please try again'],
+  },
+  {
+    name: 'viewing approval from a link',
+    address: '#/app/viewings/approved/10602',
+    fault: 'viewings/approved/10602',
+    question: 'Approve Viewing',
+    popup: VIEWING_FAILED,
+    endsOn: '#/app/viewings/10602',
+  },
+  {
+    name: 'applicant add',
+    address: '#/app/viewing_applicants/add/viewing_id:10602',
+    fault: 'viewing_applicants/add/viewing_id:10602',
+    ready: (page) => expect.poll(() => page.locator('.checklist-row').count(), { timeout: 10_000 }).toBe(1),
+    act: async (page) => {
+      await input(page, 'first_name').fill('Leah');
+      await input(page, 'last_name').fill('Morgan');
+      await (await submitReady(page, '.applicant-form .form-submit')).click();
+    },
+    popup: VIEWING_FAILED,
+    check: async (page) => expect(await input(page, 'last_name').inputValue()).toBe('Morgan'),
   },
   {
     name: 'property add',

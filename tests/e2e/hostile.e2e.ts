@@ -310,6 +310,10 @@ describe('hostile texts from the server and the address', () => {
       seen.requests
         .map((u) => new URL(u).pathname)
         .filter((p) => p.startsWith('/api/transactions/index/filter:'));
+    const viewingLists = () =>
+      seen.requests
+        .map((u) => new URL(u).pathname)
+        .filter((p) => p.startsWith('/api/viewings/index/filter:'));
     // the reply form reads the thread its address names
     const threads = () =>
       seen.requests.map((u) => new URL(u).pathname).filter((p) => p.startsWith('/api/comments/view/'));
@@ -343,6 +347,8 @@ describe('hostile texts from the server and the address', () => {
       await expect.poll(() => typed().length, { message: payload }).toBe(i + 1);
       await visit(page, `#/app/transactions/index/${value}`);
       await expect.poll(() => ledgers().length, { message: payload }).toBe(i + 1);
+      await visit(page, `#/app/viewings/index/${value}`);
+      await expect.poll(() => viewingLists().length, { message: payload }).toBe(i + 1);
       await visit(page, `#/app/comments/add/${value}/true`);
       await expect.poll(() => threads().length, { message: payload }).toBe(i + 1);
       await visit(page, `#/app/units/index/${value}`);
@@ -372,6 +378,8 @@ describe('hostile texts from the server and the address', () => {
     for (const path of ledgers())
       expect(path).toMatch(/^\/api\/transactions\/index\/filter:[^/]*\/limit:999\.json$/);
     for (const path of threads()) expect(path).toMatch(/^\/api\/comments\/view\/[^/]*\.json$/);
+    for (const path of viewingLists())
+      expect(path).toMatch(/^\/api\/viewings\/index\/filter:[^/]*\/page:1\/limit:5\.json$/);
     for (const path of organisation()) expect(path).toMatch(/^\/api\/entities\/view\/12\/[^/]+\.json$/);
     for (const path of mapped())
       expect(path).toMatch(/^\/api\/geo_locations\/view_map\/model:[^/]*\/model_id:501\.json$/);

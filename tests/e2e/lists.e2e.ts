@@ -44,7 +44,8 @@ describe('generic list', () => {
     await page
       .locator('ion-content[role=main]')
       .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-    await expect.poll(() => rows.count()).toBe(17);
+    const people = app.standIn().store.collections.people?.filter((p) => p.entity_id === 1) ?? [];
+    await expect.poll(() => rows.count()).toBe(people.length);
 
     await page.locator('.list-search input').fill('Lewis');
     await page.locator('.list-search-button').click();

@@ -19,7 +19,10 @@ export interface AssigneePicker {
   readonly assignees: Assignee[];
   readonly open: boolean;
   readonly opening: number;
-  /** Reads the people ('people/list' or 'people/list/type:manager'); a failure keeps the rows read before. */
+  /**
+   * Reads the people ('people/list' or 'people/list/type:manager'); a failure keeps the rows read
+   * before, and an answer to an earlier load that comes after a later one's is dropped.
+   */
   load(path: string): Promise<void>;
   /** Ticks the rows named in a record's "A, B" assignee names and takes them as the assignees. */
   preTick(names: string | null | undefined): void;
@@ -41,18 +44,23 @@ const chosen = (rows: PersonRow[]): Assignee[] =>
 
 /** The "Assign To" picker of a host form. */
 export function assigneePicker(ctx: ScreenContext): AssigneePicker {
+  let asked = 0;
+  let shown = 0;
   const state = reactive({
     rows: [] as PersonRow[],
     assignees: [] as Assignee[],
     open: false,
     opening: 0,
     async load(path: string) {
+      const mine = ++asked;
       const answer = await ctx.run(() => ctx.services.ApiService.all(path).list<PersonRow[]>(), {
         loading: false,
         failure: false,
       });
+      if (!answer.ok || !Array.isArray(answer.value.data) || mine < shown) return;
+      shown = mine;
       // a malformed row is skipped; the valid ones show
-      if (answer.ok && Array.isArray(answer.value.data)) state.rows = answer.value.data.filter(isPersonRow);
+      state.rows = answer.value.data.filter(isPersonRow);
     },
     preTick(names: string | null | undefined) {
       const wanted = new Set(names ? names.split(', ') : []);
