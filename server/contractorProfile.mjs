@@ -28,22 +28,28 @@ function postcodeSearch(store, parsed) {
   return { status: 200, body: { data: record } };
 }
 
+const postcodeOf = (store, id) =>
+  (store.collections.postcodes ?? []).find(
+    (p) => id !== undefined && id !== null && String(p.id) === String(id),
+  );
+
 function workingArea(store, entity, method, body) {
-  if (method === 'GET')
+  if (method === 'GET') {
+    // read from the postcode record itself: an edit of the organisation embeds its `postcode_id` as {id, name}
+    const postcode = postcodeOf(store, entity.postcode_id);
     return {
       status: 200,
       body: {
         data: {
           postcode_id: entity.postcode_id ?? null,
           postcode_radius: entity.postcode_radius ?? null,
-          Postcode: entity.Postcode ?? null,
+          Postcode: postcode ? { id: postcode.id, postcode: postcode.postcode } : null,
         },
         title_for_layout: 'Working Area',
       },
     };
-  const postcode = (store.collections.postcodes ?? []).find(
-    (p) => String(p.id) === String(body?.postcode_id),
-  );
+  }
+  const postcode = postcodeOf(store, body?.postcode_id);
   if (!postcode) return { status: 400, body: { data: { message: 'Please choose a postcode' } } };
   entity.postcode_id = postcode.id;
   entity.Postcode = { id: postcode.id, postcode: postcode.postcode };
