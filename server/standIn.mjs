@@ -14,6 +14,7 @@ import { taskWrite } from './tasks.mjs';
 import { invoiceCall, invoiceRefusal } from './invoices.mjs';
 import { contractorList, flagFavourite, propertyManager, publicContractorView } from './contractors.mjs';
 import { calendarEvents, isTilePath, mapPosition, sendTile } from './places.mjs';
+import { contractorProfileCall } from './contractorProfile.mjs';
 
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const FOURTEEN_DAYS = 14 * 24 * 3600;
@@ -60,7 +61,13 @@ const ONE_GROUP_ONLY = {
 };
 /** What occupants may not do besides the manager-only calls: delete a document. */
 const NOT_FOR_OCCUPANTS = { assets: ['delete'] };
-const OWN_ORGANISATION = new Set(['entities/account', 'entities/liability', 'entities/view_manager']);
+const OWN_ORGANISATION = new Set([
+  'entities/account',
+  'entities/liability',
+  'entities/view_manager',
+  'entities/locations',
+  'entities/availability',
+]);
 
 function managerOnly({ collection, action }) {
   if (OWN_ORGANISATION.has(`${collection}/${action}`)) return false;
@@ -280,6 +287,15 @@ export function createStandIn(options = {}) {
           'GET',
           null,
         );
+      case 'entities/locations':
+      case 'entities/availability':
+      case 'postcodes/search':
+      case 'contractor_guides/wizard_done':
+      case 'service_types/index': {
+        const answer = contractorProfileCall(store, caller, parsed, method, body);
+        if (answer) return answer;
+        return handleCollection(store, caller, parsed, method, body);
+      }
       case 'entities/account':
       case 'entities/liability':
         return handleCollection(

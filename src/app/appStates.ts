@@ -8,6 +8,7 @@ import certificates from '../components/certificates/routes';
 import comments from '../components/comments/routes';
 import settings from '../components/settings/routes';
 import dashboard from '../components/dashboard/routes';
+import company, { serviceTypeRoutes } from '../components/company/routes';
 import entities from '../components/entities/routes';
 import overview from '../components/overview/routes';
 import payments from '../components/payments/routes';
@@ -48,6 +49,7 @@ const TABLES: readonly RouteTable[] = [
   certificates,
   comments,
   dashboard,
+  company,
   entities,
   maps,
   overview,
@@ -55,6 +57,7 @@ const TABLES: readonly RouteTable[] = [
   properties,
   reviews,
   search,
+  serviceTypeRoutes,
   tasks,
   tenancies,
   transactions,

@@ -23,6 +23,13 @@ export const ACCOUNT_FIELDS = [
 
 export type AccountRecord = Partial<Record<(typeof ACCOUNT_FIELDS)[number], unknown>>;
 
+/** The company account of an answer's `data`: a new record of the profile fields alone. */
+export function accountOf(data: JsonRecord): AccountRecord {
+  const account: AccountRecord = {};
+  for (const field of ACCOUNT_FIELDS) account[field] = data[field];
+  return account;
+}
+
 export type EntityResult<T> = Promise<Result<T, HttpFailure>>;
 
 /** REST paths of the organisation resources; a type or a typed postcode stays one segment. */
@@ -58,10 +65,7 @@ export class Entity {
   /** The company account, with its profile fields only. */
   async getAccount(): EntityResult<AccountRecord> {
     const answer = dataRecord(await this.api.all(entityPaths.account).read());
-    if (!answer.ok) return answer;
-    const account: AccountRecord = {};
-    for (const field of ACCOUNT_FIELDS) account[field] = answer.value[field];
-    return ok(account);
+    return answer.ok ? ok(accountOf(answer.value)) : answer;
   }
 
   async updateAccount(data: JsonRecord): EntityResult<unknown> {
@@ -74,10 +78,15 @@ export class Entity {
     return this.api.all(entityPaths.locations).read();
   }
 
-  async updateWorkingArea(postcodeId: unknown, radius: unknown): EntityResult<unknown> {
-    const answer = await this.api
-      .all(entityPaths.locations)
-      .post({ postcode_id: postcodeId, postcode_radius: radius });
+  /** The sign-up guide sends it as a PUT, and without a radius when none was chosen. */
+  async updateWorkingArea(
+    postcodeId: unknown,
+    radius: unknown,
+    method: 'post' | 'put' = 'post',
+  ): EntityResult<unknown> {
+    const body: JsonRecord = { postcode_id: postcodeId };
+    if (radius !== undefined) body.postcode_radius = radius;
+    const answer = await this.api.all(entityPaths.locations)[method](body);
     return answer.ok ? ok(answer.value.data) : answer;
   }
 
