@@ -2,7 +2,6 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '../../app/screen';
 import { recordScreen, type RecordScope } from '../../views/record/recordScreen';
 import { appliancePaths } from './appliancePaths';
-import { APPLIANCE_TEXTS as T } from './texts';
 
 export interface ApplianceViewScope {
   record: RecordScope;
@@ -19,7 +18,6 @@ export function ApplianceViewCtrl(ctx: ScreenContext): ApplianceViewScope {
         alias: 'appliance',
         path: appliancePaths.view,
         id: ctx.params.id,
-        failure: { title: T.failedTitle, text: T.failedText },
       },
       (data) => {
         const text = data.description;

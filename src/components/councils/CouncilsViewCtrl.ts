@@ -11,8 +11,8 @@ export interface CouncilsViewScope {
   /** The read failed: the page shows `message` in the council's place. */
   empty: boolean;
   message: string;
-  /** The form of the same record (the view's filters stay behind). */
-  manageHref: string;
+  /** Opens the form of the same record (the view's filters stay behind). */
+  manage(): void;
 }
 
 /** The council tax authority of the record the path names by alias and id. */
@@ -22,7 +22,7 @@ export function CouncilsViewCtrl(ctx: ScreenContext): CouncilsViewScope {
     items: null,
     empty: false,
     message: '',
-    manageHref: `#${councilPaths.form(alias, id)}`,
+    manage: () => ctx.nav.open(councilPaths.form(alias, id)),
   });
   ctx.task(async () => {
     const answer = await ctx.run(

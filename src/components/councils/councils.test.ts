@@ -62,19 +62,25 @@ describe('council view', () => {
     [
       { model_alias: 'property', model_id: '5', filters: 'x' },
       'GET councils/view/model_alias:property/model_id:5/x',
-      '#/app/councils/edit/property/5',
+      '/app/councils/edit/property/5',
     ],
     [
       { model_alias: '1/../../users/edit?x#y', model_id: '..', filters: 'a/b' },
       'GET councils/view/model_alias:1%2F..%2F..%2Fusers%2Fedit%3Fx%23y/model_id:%252E%252E/a%2Fb',
-      '#/app/councils/edit/1%2F..%2F..%2Fusers%2Fedit%3Fx%23y/%252E%252E',
+      '/app/councils/edit/1%2F..%2F..%2Fusers%2Fedit%3Fx%23y/%252E%252E',
     ],
   ])('reads the council of %o, each value one segment', async (params, read, manage) => {
     const { t, scope, sent } = await open(CouncilsViewCtrl, params);
     expect(sent()).toEqual([read]);
     expect(scope.items).toMatchObject({ label: 'Bristol City Council' });
-    expect(scope.manageHref).toBe(manage);
+    scope.manage();
+    expect(t.nav.last()).toBe(manage);
     expect(t.app.navTitle).toBe('Council Tax: Clifton Park House');
+  });
+
+  it('a view without filters reads without them', async () => {
+    const { sent } = await open(CouncilsViewCtrl, { model_alias: 'unit', model_id: '7' });
+    expect(sent()).toEqual(['GET councils/view/model_alias:unit/model_id:7']);
   });
 
   it("a failed read shows the server's message in the council's place", async () => {
