@@ -15,6 +15,7 @@ import { invoiceCall, invoiceRefusal } from './invoices.mjs';
 import { contractorList, flagFavourite, propertyManager, publicContractorView } from './contractors.mjs';
 import { calendarEvents, isTilePath, mapPosition, sendTile } from './places.mjs';
 import { contractorProfileCall } from './contractorProfile.mjs';
+import { applianceAdd, councilCall } from './inventory.mjs';
 
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const FOURTEEN_DAYS = 14 * 24 * 3600;
@@ -53,6 +54,8 @@ const MANAGER_ONLY = {
   comments: ['group'],
   workorder_entities: ['adds', 'delete'],
   workorder_quotes: ['approve'],
+  appliances: ['add', 'edit', 'delete'],
+  councils: ['edit'],
 };
 /** Calls that belong to one group besides the manager-only ones: the owner decides a quote, a contractor quotes. */
 const ONE_GROUP_ONLY = {
@@ -305,6 +308,15 @@ export function createStandIn(options = {}) {
           method,
           body,
         );
+      case 'appliances/add': {
+        const added = applianceAdd(store, caller, parsed, body);
+        return added.refused ?? handleCollection(store, caller, parsed, method, added.body ?? body);
+      }
+      case 'councils/taxEntity':
+      case 'councils/entity':
+      case 'councils/view':
+      case 'councils/edit':
+        return councilCall(store, caller, parsed, method, body) ?? notFound();
       default: {
         const invoice = invoiceCall(store, caller, parsed, method, body);
         if (invoice) return invoice;

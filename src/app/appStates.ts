@@ -1,11 +1,13 @@
 import type { RouteTable, ScreenState } from './screen';
 import about from '../components/about/routes';
 import assets from '../components/assets/routes';
+import appliances from '../components/appliances/routes';
 import packages from '../components/packages/routes';
 import supports from '../components/supports/routes';
 import calendars from '../components/calendars/routes';
 import certificates from '../components/certificates/routes';
 import comments from '../components/comments/routes';
+import councils from '../components/councils/routes';
 import settings from '../components/settings/routes';
 import dashboard from '../components/dashboard/routes';
 import company, { serviceTypeRoutes } from '../components/company/routes';
@@ -45,9 +47,11 @@ const TABLES: readonly RouteTable[] = [
   assets,
   packages,
   supports,
+  appliances,
   calendars,
   certificates,
   comments,
+  councils,
   dashboard,
   company,
   entities,

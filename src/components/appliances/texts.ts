@@ -1,0 +1,21 @@
+/** Fixed texts of the inventory screens. */
+export const APPLIANCE_TEXTS = {
+  addTitle: 'Add to Inventory',
+  editTitle: 'Edit an Inventory',
+  name: 'Name',
+  description: 'Description',
+  date: 'Date',
+  dateRegistered: 'Date Registered',
+  related: 'Recorded for',
+  submit: 'Submit',
+  cancel: 'Cancel',
+  delete: 'Delete',
+  updatedTitle: 'Details Updated',
+  addedText: 'Your Details has been successfully added',
+  updatedText: 'Your Details has been successfully updated',
+  failedTitle: 'Form Error',
+  failedText: 'Something went wrong!!',
+  deleteTitle: 'Delete Inventory',
+  deleteQuestion: 'Are you sure you want to delete this inventory?',
+  descriptionHeading: 'Description',
+} as const;

@@ -1,0 +1,25 @@
+/** Fixed texts of the council tax screens. */
+export const COUNCIL_TEXTS = {
+  viewTitle: 'Council Tax',
+  formTitle: 'Manage Council Tax',
+  phone: 'Phone',
+  email: 'Email',
+  manage: 'Manage Council Details',
+  council: 'Council',
+  councilName: 'Council Name',
+  notice:
+    'This email address can be used in your automated tasks notifying council of new and ending tenances',
+  more: 'Enter more information.',
+  address1: 'Address 1',
+  address2: 'Address 2',
+  city: 'City',
+  postcode: 'Postcode',
+  country: 'Country',
+  website: 'Website',
+  submit: 'Submit',
+  cancel: 'Cancel',
+  updatedTitle: 'Details Updated',
+  updatedText: 'Your Details has been successfully updated',
+  failedTitle: 'Form Error',
+  failedText: 'Something went wrong!!',
+} as const;
