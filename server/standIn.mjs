@@ -14,6 +14,7 @@ import { taskWrite } from './tasks.mjs';
 import { invoiceCall, invoiceRefusal } from './invoices.mjs';
 import { contractorList, flagFavourite, propertyManager, publicContractorView } from './contractors.mjs';
 import { calendarEvents, isTilePath, mapPosition, sendTile } from './places.mjs';
+import { accessCall } from './accesses.mjs';
 
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const FOURTEEN_DAYS = 14 * 24 * 3600;
@@ -50,6 +51,8 @@ const MANAGER_ONLY = {
   comments: ['group'],
   workorder_entities: ['adds', 'delete'],
   workorder_quotes: ['approve'],
+  // access details: who reads them is narrowed in accesses.mjs
+  accesses: ['add', 'edit', 'delete'],
 };
 /** Calls that belong to one group besides the manager-only ones: the owner decides a quote, a contractor quotes. */
 const ONE_GROUP_ONLY = {
@@ -255,6 +258,14 @@ export function createStandIn(options = {}) {
       case 'entities/view':
         return (
           publicContractorView(store, caller, parsed) ?? handleCollection(store, caller, parsed, method, body)
+        );
+      case 'accesses/index':
+      case 'accesses/view':
+      case 'accesses/add':
+      case 'accesses/edit':
+        return (
+          accessCall(store, caller, parsed, method, body) ??
+          handleCollection(store, caller, parsed, method, body)
         );
       case 'tenancies/end':
         return method === 'POST' ? endRequest(store, caller, body) : notFound();

@@ -1,5 +1,6 @@
 import type { RouteTable, ScreenState } from './screen';
 import about from '../components/about/routes';
+import accesses from '../components/accesses/routes';
 import assets from '../components/assets/routes';
 import packages from '../components/packages/routes';
 import supports from '../components/supports/routes';
@@ -39,6 +40,7 @@ import records from '../components/records/routes';
 const TABLES: readonly RouteTable[] = [
   about,
   settings,
+  accesses,
   assets,
   packages,
   supports,
