@@ -90,15 +90,14 @@ describe('access details', () => {
     });
     app.storeLocal(warmStartEntries(standIn, OTHER_TENANT));
     const refusals: number[] = [];
-    const other = await app.open('', async (p) => {
+    const other = await app.open(`#/app/accesses/${added.id}`, async (p) => {
       p.on('response', (r) => {
         if (r.url().includes(`/api/accesses/view/${added.id}`)) refusals.push(r.status());
       });
     });
-    await other.page.evaluate((to) => (location.hash = to), `#/app/accesses/${added.id}`);
     await expect
-      .poll(() => other.page.locator('.read-failed').textContent(), { timeout: 10_000 })
-      .toBe('The record could not be read. Pull down to try again.');
+      .poll(() => other.page.locator('.read-failed').allTextContents(), { timeout: 10_000 })
+      .toEqual(['The record could not be read. Pull down to try again.']);
     expect(refusals).toEqual([403]);
     expect(await other.page.content()).not.toContain(NEW_CODE);
 
