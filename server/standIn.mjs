@@ -16,6 +16,7 @@ import { contractorList, flagFavourite, propertyManager, publicContractorView } 
 import { calendarEvents, isTilePath, mapPosition, sendTile } from './places.mjs';
 import { contractorProfileCall } from './contractorProfile.mjs';
 import { applianceAdd, councilCall } from './inventory.mjs';
+import { accessCall } from './accesses.mjs';
 
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const FOURTEEN_DAYS = 14 * 24 * 3600;
@@ -56,6 +57,8 @@ const MANAGER_ONLY = {
   workorder_quotes: ['approve'],
   appliances: ['add', 'edit', 'delete'],
   councils: ['edit'],
+  // access details: who reads them is narrowed in accesses.mjs
+  accesses: ['add', 'edit', 'delete'],
 };
 /** Calls that belong to one group besides the manager-only ones: the owner decides a quote, a contractor quotes. */
 const ONE_GROUP_ONLY = {
@@ -267,6 +270,14 @@ export function createStandIn(options = {}) {
       case 'entities/view':
         return (
           publicContractorView(store, caller, parsed) ?? handleCollection(store, caller, parsed, method, body)
+        );
+      case 'accesses/index':
+      case 'accesses/view':
+      case 'accesses/add':
+      case 'accesses/edit':
+        return (
+          accessCall(store, caller, parsed, method, body) ??
+          handleCollection(store, caller, parsed, method, body)
         );
       case 'tenancies/end':
         return method === 'POST' ? endRequest(store, caller, body) : notFound();

@@ -1,5 +1,6 @@
 import type { RouteTable, ScreenState } from './screen';
 import about from '../components/about/routes';
+import accesses from '../components/accesses/routes';
 import assets from '../components/assets/routes';
 import appliances from '../components/appliances/routes';
 import packages from '../components/packages/routes';
@@ -44,6 +45,7 @@ import records from '../components/records/routes';
 const TABLES: readonly RouteTable[] = [
   about,
   settings,
+  accesses,
   assets,
   packages,
   supports,

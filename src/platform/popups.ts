@@ -37,6 +37,8 @@ export interface RecordedPopup {
   kind: 'alert' | 'confirm' | 'prompt';
   title: string;
   message: string;
+  /** A confirmation's own OK text, when it names one. */
+  okText?: string;
 }
 
 /** Test fake: records popups; confirm/prompt answers are scripted. */
@@ -51,8 +53,8 @@ export class FakePopups implements Popups {
   async alert(title: string, message: string): Promise<void> {
     this.shown.push({ kind: 'alert', title, message });
   }
-  async confirm(title: string, message: string): Promise<boolean> {
-    this.shown.push({ kind: 'confirm', title, message });
+  async confirm(title: string, message: string, opts?: { okText?: string }): Promise<boolean> {
+    this.shown.push({ kind: 'confirm', title, message, ...(opts?.okText ? { okText: opts.okText } : {}) });
     return this.confirmAnswer;
   }
   async prompt(title: string, message: string): Promise<string | null> {

@@ -23,8 +23,8 @@ export interface DeleteOptions {
   done: () => void;
   /** A refused delete's popup: the server's message, else its text. */
   failure?: FailurePopup;
-  /** The question, when the record's own words differ from the standard one (no title). */
-  ask?: { title: string; text: string };
+  /** The question, when the record's own words differ from the standard one (no title); `okText` names its OK button. */
+  ask?: { title: string; text: string; okText?: string };
   /** Where a "no" ends (the screen stays when omitted). */
   cancelled?: () => void;
   /** Where a failure ends, once its popup was closed (the screen stays when omitted). */
@@ -54,7 +54,8 @@ export function confirmDelete(ctx: ScreenContext, options: DeleteOptions): Delet
       if (scope.deleting) return;
       scope.deleting = true;
       try {
-        if (!(await ctx.platform.popups.confirm(ask.title, escapeHtml(ask.text)))) {
+        const buttons = ask.okText === undefined ? undefined : { okText: ask.okText };
+        if (!(await ctx.platform.popups.confirm(ask.title, escapeHtml(ask.text), buttons))) {
           options.cancelled?.();
           return;
         }
