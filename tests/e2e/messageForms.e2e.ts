@@ -17,6 +17,11 @@ describe('new message and group message', () => {
     const { page, errors } = await app.open();
     await startSignedIn(page);
     await follow(page, '#/app/comments/add');
+    // the form is drawn once its reads have ended; the opener is tapped after that
+    await expect
+      .poll(() => page.locator('.comment-add .related-opener').textContent(), { timeout: 10_000 })
+      .toBe('Search a related person');
+    await overlayGone(page);
     await page.locator('.comment-add .related-opener').click();
     const modal = page.locator('ion-modal.related-search');
     await modal.locator('.related-keyword input').fill('Tom');
