@@ -14,6 +14,7 @@ import { taskWrite } from './tasks.mjs';
 import { invoiceCall, invoiceRefusal } from './invoices.mjs';
 import { contractorList, flagFavourite, propertyManager, publicContractorView } from './contractors.mjs';
 import { calendarEvents, isTilePath, mapPosition, sendTile } from './places.mjs';
+import { noteAddPath, noteRefusal } from './notes.mjs';
 
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const FOURTEEN_DAYS = 14 * 24 * 3600;
@@ -192,6 +193,8 @@ export function createStandIn(options = {}) {
     }
     const invoiceRefused = invoiceRefusal(parsed, caller);
     if (invoiceRefused) return invoiceRefused;
+    const noteRefused = noteRefusal(parsed, caller, method, body);
+    if (noteRefused) return noteRefused;
 
     switch (key) {
       case 'auth/logout':
@@ -290,6 +293,7 @@ export function createStandIn(options = {}) {
       default: {
         const invoice = invoiceCall(store, caller, parsed, method, body);
         if (invoice) return invoice;
+        if (collection === 'notes') return handleCollection(store, caller, noteAddPath(parsed), method, body);
         if (collection !== 'tasks') return handleCollection(store, caller, parsed, method, body);
         const task = taskWrite(store, caller, parsed, method, body);
         return task.refused ?? handleCollection(store, caller, parsed, method, task.body);

@@ -11,6 +11,7 @@ import dashboard from '../components/dashboard/routes';
 import entities from '../components/entities/routes';
 import overview from '../components/overview/routes';
 import payments from '../components/payments/routes';
+import people from '../components/people/routes';
 import properties from '../components/properties/routes';
 import reviews from '../components/reviews/routes';
 import search from '../components/search/routes';
@@ -20,6 +21,7 @@ import transactions from '../components/transactions/routes';
 import units from '../components/units/routes';
 import tutorials from '../components/tutorials/routes';
 import maps from '../components/maps/routes';
+import notes from '../components/notes/routes';
 import help from '../components/help/routes';
 import workorders from '../components/workorders/routes';
 import lists from '../components/lists/routes';
@@ -50,6 +52,7 @@ const TABLES: readonly RouteTable[] = [
   maps,
   overview,
   payments,
+  people,
   properties,
   reviews,
   search,
@@ -58,6 +61,7 @@ const TABLES: readonly RouteTable[] = [
   transactions,
   units,
   tutorials,
+  notes,
   help,
   workorders,
   lists,

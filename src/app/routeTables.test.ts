@@ -70,7 +70,21 @@ describe('route tables', () => {
   });
 
   it.each([
-    ['/app/people/101', 'app.recordNotYet'],
+    ['/app/people/101', 'app.peopleView'],
+    ['/app/people/101/type:owner', 'app.peopleViewFilter'],
+    ['/app/people/add', 'app.addPerson'],
+    ['/app/people/add/type:owner', 'app.addPersonWithType'],
+    ['/app/people/edit/101', 'app.editPeople'],
+    ['/app/people/call/101', 'app.call'],
+    ['/app/notes/index', 'app.notesIndex'],
+    ['/app/notes/index/property_id:5', 'app.notesIndexWithFilter'],
+    ['/app/notes/index/Property/5', 'app.list-filters'],
+    ['/app/notes/index/Property/5/property_id:5', 'app.notesIndexWithFilter2'],
+    ['/app/notes/index/Property/5/property_id:5/x', 'app.notesIndexWithFilter3'],
+    ['/app/notes/add/property_id:5', 'app.notesAdd'],
+    ['/app/notes/add/model:Property/model_id:5/property_id:5', 'app.notesAdd1'],
+    ['/app/notes/edit/30101', 'app.notesEdit'],
+    ['/app/notes/30101', 'app.recordNotYet'],
     ['/app/properties/3', 'app.viewProperty'],
     ['/app/properties/3/type:owner', 'app.recordNotYetWithFilter'],
     ['/app/properties/index', 'app.propertyIndex'],
@@ -122,7 +136,7 @@ describe('route tables', () => {
     ['/app/workorder_items/add/7/3', 'app.addWorkorderItem'],
     ['/app/people/index', 'app.list'],
     ['/app/calendars/index/x', 'app.list-filter'],
-    ['/app/people/101/edit', 'app.edit'],
+    ['/app/areas/7/edit', 'app.edit'],
     ['/app/people/', 'the fallback'],
   ])('%s opens %s', (address, name) => {
     const first = matchable.find((m) => m.pattern.match(address) !== null);
