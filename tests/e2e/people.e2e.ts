@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
+import type { Page } from 'playwright-core';
 import { action, closeAlert, hash, input, overlayGone, recordLines, submitReady } from './screenSteps';
 import { MANAGER, warmStartEntries } from './warmStart';
+
+/** Closes the popup once it has come in: a tap while it still moves may land on its backdrop. */
+async function closeShownAlert(page: Page, alertTitle: string) {
+  await page.waitForFunction(() => {
+    const wrapper = document.querySelector('ion-alert .alert-wrapper');
+    return wrapper !== null && getComputedStyle(wrapper).opacity === '1';
+  });
+  await closeAlert(page, alertTitle);
+}
 
 describe('people and notes', () => {
   const app = useApp('web');
@@ -55,7 +65,7 @@ describe('people and notes', () => {
     await expect.poll(() => input(page, 'mobile').inputValue()).toBe('07700 900555');
     await input(page, 'phone_work').fill('0117 496 0999');
     await (await submitReady(page, '.person-form .form-submit')).click();
-    await closeAlert(page, 'Details Updated');
+    await closeShownAlert(page, 'Details Updated');
     await expect.poll(() => hash(page)).toBe(`#/app/people/${added?.id}`);
     expect(people().find((p) => p.id === added?.id)).toMatchObject({
       phone_work: '0117 496 0999',
@@ -75,7 +85,7 @@ describe('people and notes', () => {
     await expect.poll(() => submit.getAttribute('disabled')).not.toBeNull();
     await page.locator('textarea[name=note]').fill('Gutters cleared.\nNext visit in spring.');
     await (await submitReady(page, '.note-form .form-submit')).click();
-    await closeAlert(page, 'Details Updated');
+    await closeShownAlert(page, 'Details Updated');
     await expect.poll(() => hash(page)).toBe('#/app/notes/index/Property/501/property_id:501');
     const note = notes().at(-1);
     expect(note).toMatchObject({
@@ -92,7 +102,7 @@ describe('people and notes', () => {
     await expect.poll(() => page.locator('textarea[name=note]').inputValue()).toContain('Gutters cleared.');
     await page.locator('textarea[name=note]').fill('Gutters cleared in January.');
     await (await submitReady(page, '.note-form .form-submit')).click();
-    await closeAlert(page, 'Details Updated');
+    await closeShownAlert(page, 'Details Updated');
     await expect.poll(() => hash(page)).toBe('#/app/notes/index/Property/501/property_id:501');
     expect(notes().find((n) => n.id === note?.id)).toMatchObject({ note: 'Gutters cleared in January.' });
     expect(errors).toEqual([]);
