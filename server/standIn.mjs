@@ -17,6 +17,7 @@ import { calendarEvents, isTilePath, mapPosition, sendTile } from './places.mjs'
 import { contractorProfileCall } from './contractorProfile.mjs';
 import { applianceAdd, councilCall } from './inventory.mjs';
 import { accessCall } from './accesses.mjs';
+import { noteAddPath, noteRefusal } from './notes.mjs';
 
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const FOURTEEN_DAYS = 14 * 24 * 3600;
@@ -207,6 +208,8 @@ export function createStandIn(options = {}) {
     }
     const invoiceRefused = invoiceRefusal(parsed, caller);
     if (invoiceRefused) return invoiceRefused;
+    const noteRefused = noteRefusal(parsed, caller, method, body);
+    if (noteRefused) return noteRefused;
 
     switch (key) {
       case 'auth/logout':
@@ -331,6 +334,7 @@ export function createStandIn(options = {}) {
       default: {
         const invoice = invoiceCall(store, caller, parsed, method, body);
         if (invoice) return invoice;
+        if (collection === 'notes') return handleCollection(store, caller, noteAddPath(parsed), method, body);
         if (collection !== 'tasks') return handleCollection(store, caller, parsed, method, body);
         const task = taskWrite(store, caller, parsed, method, body);
         return task.refused ?? handleCollection(store, caller, parsed, method, task.body);

@@ -15,6 +15,7 @@ import company, { serviceTypeRoutes } from '../components/company/routes';
 import entities from '../components/entities/routes';
 import overview from '../components/overview/routes';
 import payments from '../components/payments/routes';
+import people from '../components/people/routes';
 import properties from '../components/properties/routes';
 import reviews from '../components/reviews/routes';
 import search from '../components/search/routes';
@@ -26,6 +27,7 @@ import tutorials from '../components/tutorials/routes';
 import maps from '../components/maps/routes';
 import viewingApplicants from '../components/viewing_applicants/routes';
 import viewings from '../components/viewings/routes';
+import notes from '../components/notes/routes';
 import help from '../components/help/routes';
 import workorders from '../components/workorders/routes';
 import lists from '../components/lists/routes';
@@ -60,6 +62,7 @@ const TABLES: readonly RouteTable[] = [
   maps,
   overview,
   payments,
+  people,
   properties,
   reviews,
   search,
@@ -71,6 +74,7 @@ const TABLES: readonly RouteTable[] = [
   tutorials,
   viewingApplicants,
   viewings,
+  notes,
   help,
   workorders,
   lists,
