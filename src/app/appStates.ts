@@ -19,6 +19,7 @@ import tenancies from '../components/tenancies/routes';
 import transactions from '../components/transactions/routes';
 import units from '../components/units/routes';
 import tutorials from '../components/tutorials/routes';
+import utilities from '../components/utilities/routes';
 import maps from '../components/maps/routes';
 import help from '../components/help/routes';
 import workorders from '../components/workorders/routes';
@@ -58,6 +59,7 @@ const TABLES: readonly RouteTable[] = [
   transactions,
   units,
   tutorials,
+  utilities,
   help,
   workorders,
   lists,
