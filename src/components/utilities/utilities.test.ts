@@ -242,3 +242,35 @@ describe('meter readings', () => {
     expect(t.nav.opened).toEqual([]);
   });
 });
+
+describe('hostile route values of the meter addresses stay one segment', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const HOSTILE = '1/../../users/edit?x#y';
+  const ONE = '1%2F..%2F..%2Fusers%2Fedit%3Fx%23y';
+
+  it.each<[string, Controller<object>, RouteParams, string]>([
+    ['the edit', UtilityEditCtrl, { action: 'edit', utility_id: HOSTILE }, `GET utilities/view/${ONE}.json`],
+    [
+      'the reading entry',
+      UtilityReadingCtrl,
+      { action: 'add', utility_id: HOSTILE, model_id: 'unit_id:5' },
+      `GET utilities/view/${ONE}.json`,
+    ],
+  ])('%s reads its meter', async (_n, ctrl, params, read) => {
+    const { sent } = await open(ctrl, params);
+    expect(sent()).toContain(read);
+  });
+
+  it('the reading entry sends under its meter and leads to the parent, each value one segment', async () => {
+    const { scope, sent, t } = await open(UtilityReadingCtrl, {
+      action: 'add',
+      utility_id: HOSTILE,
+      model_id: HOSTILE,
+    });
+    Object.assign(scope.form.record, { meter_reading: '1', reading_date: '2027-01-02' });
+    await scope.form.submit();
+    expect(sent().at(-1)).toBe(`PUT utility_readings/add/utility_id:${ONE}/${ONE}.json`);
+    expect(t.nav.opened).toEqual([{ path: `/app/utilities/index/${ONE}`, replace: true }]);
+  });
+});
