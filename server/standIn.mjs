@@ -13,6 +13,7 @@ import { endRequest, tenancyDates, withTenancyDetails } from './ownTenancy.mjs';
 import { taskWrite } from './tasks.mjs';
 import { invoiceCall, invoiceRefusal } from './invoices.mjs';
 import { contractorList, flagFavourite, propertyManager, publicContractorView } from './contractors.mjs';
+import { addReading, meterWrite, utilityProviders } from './meters.mjs';
 import { calendarEvents, isTilePath, mapPosition, sendTile } from './places.mjs';
 import { contractorProfileCall } from './contractorProfile.mjs';
 import { applianceAdd, councilCall } from './inventory.mjs';
@@ -296,6 +297,13 @@ export function createStandIn(options = {}) {
       case 'transactions/take_action':
       case 'workorder_invoices/transaction':
         return ledgerCall(store, caller, parsed, method, body);
+      case 'utilities/utility_providers':
+        return utilityProviders(store, caller);
+      case 'utilities/add':
+      case 'utilities/edit':
+        return meterWrite(store, caller, parsed, method, body);
+      case 'utility_readings/add':
+        return addReading(store, caller, parsed, method, body);
       case 'tasks/types':
         return handleCollection(
           store,

@@ -24,6 +24,7 @@ import tenancies from '../components/tenancies/routes';
 import transactions from '../components/transactions/routes';
 import units from '../components/units/routes';
 import tutorials from '../components/tutorials/routes';
+import utilities from '../components/utilities/routes';
 import maps from '../components/maps/routes';
 import viewingApplicants from '../components/viewing_applicants/routes';
 import viewings from '../components/viewings/routes';
@@ -72,6 +73,7 @@ const TABLES: readonly RouteTable[] = [
   transactions,
   units,
   tutorials,
+  utilities,
   viewingApplicants,
   viewings,
   notes,
