@@ -1470,3 +1470,22 @@ describe('contractors on a job and their quotes', () => {
     );
   });
 });
+
+describe("a job's tenancy dates", () => {
+  it("takes the assigned contractor's move dates but never its start and end dates, and refuses anyone else", async () => {
+    const contractor = { ...(await as('contractor')), 'x-entityid': '12' };
+    const path = 'tenancies/dates_edit/1001/3001.json';
+    const read = await call(path, { headers: contractor });
+    expect(read.body.data).toMatchObject({ tenancy_start: '2026-03-01', move_in_time: '10:00:00' });
+    const saved = await call(path, {
+      method: 'POST',
+      headers: contractor,
+      body: { ...read.body.data, tenancy_start: '2020-01-01', move_in_date: '2026-03-02' },
+    });
+    expect(saved.body.data).toMatchObject({ tenancy_start: '2026-03-01', move_in_date: '2026-03-02' });
+    const owner = { ...(await as('owner')), 'x-entityid': '1' };
+    expect((await call(path, { headers: owner })).status).toBe(403);
+    // a job of that tenancy the contractor is not assigned to
+    expect((await call('tenancies/dates_edit/1003/3002.json', { headers: contractor })).status).not.toBe(200);
+  });
+});

@@ -43,7 +43,7 @@ async function addItem(page: Page, name: string, quantity: string, price: string
   await (await submitReady(page, '.invoice-item .form-submit')).click();
 }
 
-/** The road of "the job's contractor creates an invoice. */
+/** The job's contractor creates an invoice, adds two items and sends it as final. */
 export async function invoiceRoad(app: App): Promise<void> {
   // the calls of this road alone, whatever roads ran before it on the same stand-in
   const calls = (

@@ -14,7 +14,7 @@ export async function signedIn(page: Page, company: string) {
 const shownContractors = (page: Page) =>
   page.locator('.contractor-search .contractor-name').allTextContents();
 
-/** The road of 'the manager invites two contractors. */
+/** The manager invites two contractors from the search, a contractor quotes, the manager approves. */
 export async function jobRoad(app: App): Promise<void> {
   // the calls of this road alone, whatever roads ran before it on the same stand-in
   const calls = (

@@ -22,7 +22,7 @@ export async function startSignedIn(page: Page) {
   await overlayGone(page);
 }
 
-/** The road of 'a manager writes about a property from its messages list. */
+/** A manager writes about a property from its messages list, to the ticks shown, and the thread takes a reply. */
 export async function messageRoad(app: App): Promise<void> {
   // the calls of this road alone, whatever roads ran before it on the same stand-in
   const calls = (

@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 import { action, closeAlert, hash, input, overlayGone, submitReady } from '../screenSteps';
 import { MANAGER, warmStartEntries } from '../warmStart';
 
-/** The road of 'a manager adds bank details. */
+/** A manager adds bank details, sees the bank page, and edits them leaving the sort code as stored. */
 export async function paymentRoad(app: App): Promise<void> {
   // the calls of this road alone, whatever roads ran before it on the same stand-in
   const calls = (

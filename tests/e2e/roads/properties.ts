@@ -29,7 +29,7 @@ function found<T>(rows: T[] | undefined, test: (row: T) => boolean): T {
   return row;
 }
 
-/** The road of 'a manager adds an owner and an area while adding a property. */
+/** A manager adds an owner and an area while adding a property, then a unit of it, and opens its tenancy. */
 export async function propertyRoad(app: App): Promise<void> {
   const standIn = app.standIn();
   app.storeLocal(warmStartEntries(standIn, MANAGER));

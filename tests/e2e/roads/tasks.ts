@@ -20,7 +20,7 @@ async function openMenu(page: Page, name: RegExp) {
   await page.locator('.menu-item', { has: page.locator('.menu-item-name', { hasText: name }) }).click();
 }
 
-/** The road of 'a manager adds a task with an assignee. */
+/** A manager adds a task with an assignee and a related unit, then sets it in progress. */
 export async function taskRoad(app: App): Promise<void> {
   // the calls of this road alone, whatever roads ran before it on the same stand-in
   const calls = (
@@ -94,7 +94,7 @@ export async function taskRoad(app: App): Promise<void> {
   expect(errors).toEqual([]);
 }
 
-/** The road of 'an occupant reports an issue with a picture. */
+/** An occupant reports an issue with a picture from the menu; the issue and its picture are stored. */
 export async function issueRoad(app: App): Promise<void> {
   const tasks = () => (app.standIn().store.collections.tasks ?? []) as Task[];
   // the calls of this road alone, whatever roads ran before it on the same stand-in
