@@ -14,6 +14,7 @@ import { taskWrite } from './tasks.mjs';
 import { invoiceCall, invoiceRefusal } from './invoices.mjs';
 import { contractorList, flagFavourite, propertyManager, publicContractorView } from './contractors.mjs';
 import { calendarEvents, isTilePath, mapPosition, sendTile } from './places.mjs';
+import { renterCall } from './renters.mjs';
 
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const FOURTEEN_DAYS = 14 * 24 * 3600;
@@ -43,6 +44,7 @@ const MANAGER_ONLY = {
   tasks: ['delete', 'status', 'completed', 'run_events'],
   payments: ['add', 'edit', 'delete'],
   certificates: ['add', 'edit', 'delete', 'archive'],
+  renters: ['add', 'edit', 'delete', 'invite', 'add_existing'],
   transactions: ['add', 'edit', 'delete', 'add_payment', 'take_action'],
   // documents: only managers edit one
   assets: ['edit'],
@@ -193,6 +195,8 @@ export function createStandIn(options = {}) {
     const invoiceRefused = invoiceRefusal(parsed, caller);
     if (invoiceRefused) return invoiceRefused;
 
+    if (collection === 'renters' || collection === 'workorder_tenancies')
+      return renterCall(store, caller, parsed, method, body);
     switch (key) {
       case 'auth/logout':
         return auth.logout(store, caller);

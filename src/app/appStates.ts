@@ -12,6 +12,7 @@ import entities from '../components/entities/routes';
 import overview from '../components/overview/routes';
 import payments from '../components/payments/routes';
 import properties from '../components/properties/routes';
+import renters from '../components/renters/routes';
 import reviews from '../components/reviews/routes';
 import search from '../components/search/routes';
 import tasks from '../components/tasks/routes';
@@ -51,6 +52,7 @@ const TABLES: readonly RouteTable[] = [
   overview,
   payments,
   properties,
+  renters,
   reviews,
   search,
   tasks,
