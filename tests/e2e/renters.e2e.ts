@@ -59,6 +59,11 @@ describe('renters', () => {
     await expect.poll(() => input(page, 'first_name').inputValue(), { timeout: 10_000 }).toBe('Owen');
     // no next of kin yet: empty fields
     expect(await input(page, 'kin_first_name').inputValue()).toBe('');
+    // a name takes 45 characters, another cannot be typed
+    await input(page, 'last_name').fill('');
+    await input(page, 'last_name').pressSequentially('x'.repeat(46));
+    await expect.poll(() => input(page, 'last_name').inputValue()).toBe('x'.repeat(45));
+    await input(page, 'last_name').fill('Price');
     await input(page, 'kin_first_name').fill('Gwen');
     await input(page, 'kin_mobile').fill('07700 900999');
     await (await submitReady(page, '.renter-edit .form-submit')).click();
