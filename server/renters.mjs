@@ -55,13 +55,9 @@ function tenancyOf(store, caller, id) {
   return visibleTo(store, caller, 'tenancies', store.collections.tenancies ?? []).find((t) => same(t.id, id));
 }
 
-function joinTenancy(store, renter, tenancy) {
+function joinTenancy(renter, tenancy) {
   renter.tenancy_id ??= tenancy.id;
   renter.Tenancy = { id: tenancy.id, ref: tenancy.ref };
-  const names = (store.collections.renters ?? [])
-    .filter((r) => same(r.tenancy_id, tenancy.id))
-    .map((r) => r.name);
-  tenancy.renters_all = [...names, renter.name].join(', ');
 }
 
 const answer = (data) => ({ status: 200, body: { data, title_for_layout: data.name } });
@@ -105,9 +101,7 @@ export function renterCall(store, caller, parsed, method, body) {
     const main = !all.some((r) => r !== renter && same(r.tenancy_id, tenancy.id));
     renter.Renter = { main_contact: main };
     named(renter);
-    all.splice(all.indexOf(renter), 1);
-    joinTenancy(store, renter, tenancy);
-    all.push(renter);
+    joinTenancy(renter, tenancy);
     return answer(renter);
   }
 
@@ -131,7 +125,7 @@ export function renterCall(store, caller, parsed, method, body) {
       tenancy_id: tenancy.id,
       Renter: { main_contact: false },
     });
-    joinTenancy(store, renter, tenancy);
+    joinTenancy(renter, tenancy);
     all.push(renter);
     return answer(renter);
   }

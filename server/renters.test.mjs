@@ -82,9 +82,6 @@ describe('renters in the stand-in', () => {
       tenancy_id: 1001,
       Renter: { id: added.body.data.id, main_contact: false },
     });
-    expect(standIn.store.collections.tenancies.find((t) => t.id === 1001).renters_all).toBe(
-      'Priya Shah, Owen Price',
-    );
     expect((await call(MANAGER, path, { method: 'POST', body: {} })).status).toBe(400);
     const own = 'renters/add_existing/10504/tenancy_id:1003.json';
     expect((await call(MANAGER, own, { method: 'POST', body: {} })).status).toBe(400);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
-import { closeAlert, follow, hash, input, overlayGone, submitReady } from './screenSteps';
+import { action, closeAlert, follow, hash, input, overlayGone, submitReady } from './screenSteps';
 import { MANAGER, warmStartEntries } from './warmStart';
 
 describe('renters', () => {
@@ -9,18 +9,19 @@ describe('renters', () => {
   it("a manager adds a renter to a tenancy and invites them, adds an existing one, then opens a job's renters", async () => {
     const standIn = app.standIn();
     app.storeLocal(warmStartEntries(standIn, MANAGER));
-    const { page, errors } = await app.open('#/app/renters/index/tenancy_id:1001');
+    const { page, errors } = await app.open('#/app/tenancies/1001');
     const renters = () => standIn.store.collections.renters ?? [];
     const onTenancy = () => renters().filter((r) => String(r.tenancy_id) === '1001');
 
-    await page.locator('.list-add').click();
+    await overlayGone(page);
+    await action(page, 'Add Renter');
     await expect.poll(() => hash(page)).toBe('#/app/renters/add/tenancy_id:1001');
     await input(page, 'first_name').fill('Zoe');
     await input(page, 'last_name').fill('Hart');
     await input(page, 'email').fill('zoe.hart@example.co.uk');
     await (await submitReady(page, '.renter-add .form-submit')).click();
     await closeAlert(page, 'Details Updated');
-    await expect.poll(() => hash(page)).toBe('#/app/renters/index/tenancy_id:1001');
+    await expect.poll(() => hash(page)).toBe('#/app/tenancies/1001');
     const added = onTenancy().find((r) => r.first_name === 'Zoe')!;
     expect(added).toMatchObject({
       last_name: 'Hart',
