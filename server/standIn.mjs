@@ -19,6 +19,7 @@ import { contractorProfileCall } from './contractorProfile.mjs';
 import { applianceAdd, councilCall } from './inventory.mjs';
 import { accessCall } from './accesses.mjs';
 import { noteAddPath, noteRefusal } from './notes.mjs';
+import { renterCall } from './renters.mjs';
 
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const FOURTEEN_DAYS = 14 * 24 * 3600;
@@ -48,6 +49,7 @@ const MANAGER_ONLY = {
   tasks: ['delete', 'status', 'completed', 'run_events'],
   payments: ['add', 'edit', 'delete'],
   certificates: ['add', 'edit', 'delete', 'archive'],
+  renters: ['add', 'edit', 'delete', 'invite', 'add_existing'],
   transactions: ['add', 'edit', 'delete', 'add_payment', 'take_action'],
   viewings: ['add', 'edit', 'delete', 'approved', 'archived', 'cancel'],
   viewing_applicants: ['add', 'add_existing', 'edit', 'delete'],
@@ -212,6 +214,8 @@ export function createStandIn(options = {}) {
     const noteRefused = noteRefusal(parsed, caller, method, body);
     if (noteRefused) return noteRefused;
 
+    if (collection === 'renters' || collection === 'workorder_tenancies')
+      return renterCall(store, caller, parsed, method, body);
     switch (key) {
       case 'auth/logout':
         return auth.logout(store, caller);

@@ -17,6 +17,7 @@ import overview from '../components/overview/routes';
 import payments from '../components/payments/routes';
 import people from '../components/people/routes';
 import properties from '../components/properties/routes';
+import renters from '../components/renters/routes';
 import reviews from '../components/reviews/routes';
 import search from '../components/search/routes';
 import tasks from '../components/tasks/routes';
@@ -65,6 +66,7 @@ const TABLES: readonly RouteTable[] = [
   payments,
   people,
   properties,
+  renters,
   reviews,
   search,
   serviceTypeRoutes,

@@ -39,6 +39,10 @@ export function shownCells(row: ListRow, page: RowPage): ShownCell[] {
       case 'newList':
         if (hasValue(cell) && !isIdCell(cell)) entry(cell.data);
         break;
+      case 'workorderTenancies':
+        if (hasValue(cell) && cell.field !== 'id' && !cell.name.toLowerCase().includes('tenancy_id'))
+          entry(cell.data);
+        break;
       default:
         if (isIdCell(cell)) break;
         if (!read) entry(cell.data);

@@ -8,7 +8,9 @@ export type RowPage =
   | 'workorder_entities'
   | 'comments'
   | 'notifications'
-  | 'newList';
+  | 'newList'
+  /** A job's renters: as 'newList', without the cells that name a tenancy id. */
+  | 'workorderTenancies';
 
 /** Per group, the collections whose rows open nothing. */
 const NO_LINK: Readonly<Record<string, readonly string[]>> = {

@@ -32,11 +32,6 @@ const quoteAdd = screen(
   () => import('./quotes/WorkorderQuoteAddCtrl').then((m) => m.WorkorderQuoteAddCtrl),
   () => import('./quotes/WorkorderQuoteAddPage.vue'),
 );
-// Screens still to come lead on to the dashboard meanwhile; each state swaps its own line when built.
-const notYet = screen(
-  () => import('../../views/leadOn/leadOn').then((m) => m.LeadOnCtrl),
-  () => import('../../views/leadOn/LeadOnPage.vue'),
-);
 
 const { manager, owner, contractor } = USER_ROLES;
 
@@ -180,7 +175,12 @@ const routes: RouteTable = [
   {
     name: 'app.workorderTenancy',
     url: '/{controller:workorder_tenancies}/{action:index}/:filter',
-    screen: notYet,
+    screen: screen(
+      () => import('./WorkorderTenancyCtrl').then((m) => m.WorkorderTenancyCtrl),
+      () => import('./WorkorderTenancyPage.vue'),
+    ),
+    engine: true,
+    signedIn: true,
   },
   ...INVOICE_ROUTES,
 ];

@@ -21,6 +21,8 @@ export interface FieldDescriptor extends FieldRule {
   readonly marked?: boolean;
   /** Lines of a 'textarea'. */
   readonly rows?: number;
+  /** The most characters a text field takes: one more cannot be typed. */
+  readonly maxLength?: number;
 }
 
 /** Field kinds typed into one line of text. */
