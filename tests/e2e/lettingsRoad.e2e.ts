@@ -4,6 +4,7 @@ import { certificateRoad } from './roads/certificates';
 import { ledgerRoad } from './roads/ledger';
 import { meterRoad } from './roads/meters';
 import { myTenancyRoad, tenancyDatesRoad } from './roads/ownTenancy';
+import { renterRoad } from './roads/renters';
 import { viewingRoad } from './roads/viewings';
 
 describe('the lettings side from the phone', () => {
@@ -11,10 +12,11 @@ describe('the lettings side from the phone', () => {
 
   // one stand-in for the whole road: each step finds what the ones before it stored
   it(
-    'a viewing booked, approved and given an applicant; a gas certificate recorded and archived; a meter with a new provider and its reading; a payment on a charge; the occupant asks to end the tenancy; the contractor records the move dates',
+    'a viewing booked, approved and given an applicant; a renter added to a tenancy and invited; a gas certificate recorded and archived; a meter with a new provider and its reading; a payment on a charge; the occupant asks to end the tenancy; the contractor records the move dates',
     { timeout: 400_000 },
     async () => {
       await viewingRoad(app);
+      await renterRoad(app);
       await certificateRoad(app);
       await meterRoad(app);
       await ledgerRoad(app);
