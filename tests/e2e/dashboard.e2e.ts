@@ -144,7 +144,7 @@ describe('dashboard and side menu', () => {
     await expect.poll(() => hash(page)).toBe('#/app/calendars/index');
     await expect.poll(() => page.locator('.nav-title').textContent()).toBe('Calendar');
     await expect.poll(() => app.standIn().log.some((c) => c.path.startsWith('calendars/events/'))).toBe(true);
-    for (const address of ['#/app/notes/30101', '#/app/councils/4/type:owner']) {
+    for (const address of ['#/app/viewing_applicants/5', '#/app/councils/4/type:owner']) {
       await page.evaluate((to) => (location.hash = to), address);
       await expect.poll(() => hash(page)).toBe(address);
       await expect.poll(() => page.locator('.lead-on .screen-title').textContent()).toBe('Coming soon');
@@ -152,7 +152,7 @@ describe('dashboard and side menu', () => {
     await page.locator('.lead-on-dashboard').click();
     await expect.poll(() => hash(page)).toBe('#/app/dashboard');
     const asked = app.standIn().log.map((c) => c.path);
-    expect(asked.filter((p) => /^(notes|councils)\//.test(p))).toEqual([]);
+    expect(asked.filter((p) => /^(viewing_applicants|councils)\//.test(p))).toEqual([]);
     expect(await page.locator('ion-alert').count()).toBe(0);
   });
 

@@ -15,6 +15,11 @@ const roles = [USER_ROLES.manager, USER_ROLES.owner];
 
 // Before the generic list states: a list address with none, one, three or four segments after 'index'
 // is this screen's; one with two stays the generic list's.
+const noteEdit = screen(
+  () => import('./NotesFormCtrl').then((m) => m.NotesEditCtrl),
+  () => import('./NoteFormPage.vue'),
+);
+
 const routes: RouteTable = [
   { name: 'app.notesIndex', url: '/notes/index', screen: notesList, authorizedRoles: roles, engine: true },
   {
@@ -45,15 +50,9 @@ const routes: RouteTable = [
     screen: noteAdd,
     authorizedRoles: roles,
   },
-  {
-    name: 'app.notesEdit',
-    url: '/notes/edit/:id',
-    screen: screen(
-      () => import('./NotesFormCtrl').then((m) => m.NotesEditCtrl),
-      () => import('./NoteFormPage.vue'),
-    ),
-    authorizedRoles: roles,
-  },
+  { name: 'app.notesEdit', url: '/notes/edit/:id', screen: noteEdit, authorizedRoles: roles },
+  // a note has no screen but its form: its own address opens that
+  { name: 'app.noteRecord', url: '/notes/{id:[0-9]+}', screen: noteEdit, authorizedRoles: roles },
 ];
 
 export default routes;

@@ -159,6 +159,14 @@ const routes: RouteTable = [
     screen: workorderEntities,
     signedIn: true,
   },
+  // a row of the unfiltered quote list or a notification names no job: the quote says which it is
+  {
+    name: 'app.viewWorkorderQuoteOnly',
+    url: '/{controller:workorder_quotes}/{id:[0-9]+}',
+    screen: quoteView,
+    signedIn: true,
+    engine: true,
+  },
   {
     name: 'app.viewWorkorderQuote',
     url: '/{controller:workorder_quotes}/{id:[0-9]*}/:filters',

@@ -69,6 +69,19 @@ export const INVOICE_ROUTES: RouteTable = [
     screen: entry,
     signedIn: true,
   },
+  // the item form under its named parameters, as the settings may write it
+  {
+    name: 'app.WorkorderInvoiceAddItem',
+    url: '/{controller:workorder_items}/add/workorder_invoice_id:{workorderInvoiceId:[0-9]*}/workorder_id:{workorderId:[0-9]*}/:filters',
+    screen: item,
+    signedIn: true,
+  },
+  {
+    name: 'app.WorkorderInvoiceAddItemNoFilters',
+    url: '/{controller:workorder_items}/add/workorder_invoice_id:{workorderInvoiceId:[0-9]*}/workorder_id:{workorderId:[0-9]*}',
+    screen: item,
+    signedIn: true,
+  },
   {
     name: 'app.addWorkorderItem',
     url: '/workorder_items/{action:add}/:workorderInvoiceId/:workorderId',
