@@ -33,8 +33,8 @@ import notes from '../components/notes/routes';
 import help from '../components/help/routes';
 import workorders from '../components/workorders/routes';
 import lists from '../components/lists/routes';
-import forms from '../components/forms/routes';
 import records from '../components/records/routes';
+import forms from '../components/forms/routes';
 
 /**
  * The states under the layout, in registration order; the first state whose address matches
@@ -42,8 +42,8 @@ import records from '../components/records/routes';
  * appliances, areas, calendars, certificates, comments, councils, dashboard, entities, json_update,
  * maps, notifications, overview, payments, people, properties, renters, reviews, search,
  * service_types, tasks, tenancies, transactions, tutorials, units, utilities, viewing_applicants,
- * viewings, notes, help, workorders; then lists, forms, views (here `records`: the record addresses
- * whose screens are not built yet). Tables of components not built yet take their place here when
+ * viewings, notes, help, workorders; then lists, forms and `records`
+ * (the record address of a collection without a screen of its own opens the dashboard in its place). Tables of components not built yet take their place here when
  * they come.
  */
 const TABLES: readonly RouteTable[] = [

@@ -85,7 +85,7 @@ describe('route tables', () => {
     ['/app/notes/add/model:Property/model_id:5/property_id:5', 'app.notesAdd1'],
     ['/app/notes/edit/30101', 'app.notesEdit'],
     ['/app/notes/30101', 'app.noteRecord'],
-    ['/app/viewing_applicants/5', 'app.recordNotYet'],
+    ['/app/viewing_applicants/5', 'app.recordWithoutScreen'],
     ['/app/workorder_quotes/10302', 'app.viewWorkorderQuoteOnly'],
     [
       '/app/workorder_items/add/workorder_invoice_id:7/workorder_id:3',
@@ -93,7 +93,7 @@ describe('route tables', () => {
     ],
     ['/app/workorder_items/add/workorder_invoice_id:7/workorder_id:3/x:1', 'app.WorkorderInvoiceAddItem'],
     ['/app/properties/3', 'app.viewProperty'],
-    ['/app/properties/3/type:owner', 'app.recordNotYetWithFilter'],
+    ['/app/properties/3/type:owner', 'app.viewPropertyWithFilter'],
     ['/app/properties/index', 'app.propertyIndex'],
     ['/app/properties/index/owner_id:11', 'app.list-filter'],
     ['/app/properties/add', 'app.addProperty'],

@@ -137,22 +137,21 @@ describe('dashboard and side menu', () => {
     await openListFromMenu(page, 'My Jobs', 'workorders');
   });
 
-  it('the Calendars tile opens the calendar; a record without its own screen leads on, asking the server nothing', async () => {
+  it('the Calendars tile opens the calendar; an address without a screen, or a form of a collection without one, ends on the dashboard, asking the server nothing', async () => {
     app.storeLocal(warmStartEntries(app.standIn(), MANAGER));
     const { page } = await app.open();
     await page.locator('.dashboard-tile', { hasText: 'Calendars' }).click();
     await expect.poll(() => hash(page)).toBe('#/app/calendars/index');
     await expect.poll(() => page.locator('.nav-title').textContent()).toBe('Calendar');
     await expect.poll(() => app.standIn().log.some((c) => c.path.startsWith('calendars/events/'))).toBe(true);
-    for (const address of ['#/app/viewing_applicants/5', '#/app/councils/4/type:owner']) {
+    for (const address of ['#/app/viewing_applicants/5', '#/app/councils/4/type:owner', '#/app/areas/add']) {
       await page.evaluate((to) => (location.hash = to), address);
-      await expect.poll(() => hash(page)).toBe(address);
-      await expect.poll(() => page.locator('.lead-on .screen-title').textContent()).toBe('Coming soon');
+      await expect.poll(() => hash(page), { timeout: 10_000 }).toBe('#/app/dashboard');
+      await expect.poll(() => page.locator('.nav-title').textContent()).toBe('Harbour Lettings');
     }
-    await page.locator('.lead-on-dashboard').click();
-    await expect.poll(() => hash(page)).toBe('#/app/dashboard');
     const asked = app.standIn().log.map((c) => c.path);
-    expect(asked.filter((p) => /^(viewing_applicants|councils)\//.test(p))).toEqual([]);
+    expect(asked.filter((p) => /^(viewing_applicants|councils|areas)\//.test(p))).toEqual([]);
+    expect(await page.locator('.lead-on').count()).toBe(0);
     expect(await page.locator('ion-alert').count()).toBe(0);
   });
 

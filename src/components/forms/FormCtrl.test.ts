@@ -59,10 +59,11 @@ describe('FormCtrl entry', () => {
     ).toBe(false);
   });
 
-  it('leads on from a collection that has no form here', () => {
-    const { scope, sent } = openForm({ controller: 'certificates' });
+  it('opens the dashboard in its place for a collection that has no form here', () => {
+    const { t, scope, sent } = openForm({ controller: 'areas' });
     expect(scope().form).toBe('none');
     expect(sent()).toEqual([]);
+    expect(t.nav.opened).toEqual([{ path: '/app/dashboard', replace: true }]);
   });
 });
 

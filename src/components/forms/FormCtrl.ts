@@ -1,24 +1,20 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '../../app/screen';
-import { leadOnScope, type LeadOnScope } from '../../views/leadOn/leadOn';
-import { LEAD_ON_TEXTS } from '../../views/leadOn/texts';
 import { detailsForm, type DetailsScope } from './detailsForm';
 import { noticeForm, type NoticeScope } from './noticeForm';
 import { FORM_TEXTS } from './texts';
 
-/** A form this screen has none of: the page leads on instead of staying empty. */
+/** A form this screen has none of: the dashboard takes its place. */
 export interface NoFormScope {
   form: 'none';
-  leadOn: LeadOnScope;
 }
 
 export type FormScope = DetailsScope | NoticeScope | NoFormScope;
 
 function noForm(ctx: ScreenContext): NoFormScope {
-  return reactive({
-    form: 'none' as const,
-    leadOn: leadOnScope(ctx, LEAD_ON_TEXTS.notYetTitle, LEAD_ON_TEXTS.notYetText),
-  });
+  ctx.shell.hideLoading();
+  ctx.nav.open('/app/dashboard', true);
+  return reactive({ form: 'none' as const });
 }
 
 /** The generic form: the user's own details and notices; other collections have no form here. */

@@ -38,6 +38,14 @@ const routes: RouteTable = [
     signedIn: true,
     engine: true,
   },
+  // a list's filters after the id (an owner's list) are not read
+  {
+    name: 'app.viewPropertyWithFilter',
+    url: '/properties/{id:[0-9]*}/:filters',
+    screen: propertyView,
+    signedIn: true,
+    engine: true,
+  },
 ];
 
 export default routes;

@@ -1,20 +1,19 @@
 import { screen } from '../../app/defineScreen';
 import type { RouteTable } from '../../app/screen';
 
-// Registered after every collection's own table: a record whose screen is not built yet ('/people/101',
-// '/properties/3/type:owner') leads on instead of opening the start-up screen. A collection's own view
-// state, when it comes, takes its addresses first.
-const notYet = screen(
-  () => import('../../views/leadOn/leadOn').then((m) => m.LeadOnCtrl),
-  () => import('../../views/leadOn/LeadOnPage.vue'),
+// Registered after every collection's own table: the record address of a collection without a screen
+// of its own (a viewing applicant's) opens the dashboard in its place rather than the start-up screen.
+const noScreen = screen(
+  () => import('./NoScreenCtrl').then((m) => m.NoScreenCtrl),
+  () => import('./NoScreenPage.vue'),
 );
 
 const routes: RouteTable = [
-  { name: 'app.recordNotYet', url: '/:controller/{id:[0-9]+}', screen: notYet, signedIn: true },
+  { name: 'app.recordWithoutScreen', url: '/:controller/{id:[0-9]+}', screen: noScreen, signedIn: true },
   {
-    name: 'app.recordNotYetWithFilter',
+    name: 'app.recordWithoutScreenWithFilter',
     url: '/:controller/{id:[0-9]+}/:filters',
-    screen: notYet,
+    screen: noScreen,
     signedIn: true,
   },
 ];

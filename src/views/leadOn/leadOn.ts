@@ -24,12 +24,6 @@ export function leadOnScope(ctx: ScreenContext, title: string, text: string): Le
   });
 }
 
-/** The stand-in for a screen that is not built yet. */
-export function LeadOnCtrl(ctx: ScreenContext): LeadOnScope {
-  ctx.app.navTitle = LEAD_ON_TEXTS.notYetTitle;
-  return leadOnScope(ctx, LEAD_ON_TEXTS.notYetTitle, LEAD_ON_TEXTS.notYetText);
-}
-
 /** What a screen whose controller threw shows, once the failure was reported. */
 export function thrownScope(ctx: ScreenContext): LeadOnScope {
   return leadOnScope(ctx, LEAD_ON_TEXTS.failedTitle, LEAD_ON_TEXTS.failedText);
