@@ -4,7 +4,8 @@ import { readSlashedLocal } from '@/engine/uiHelper/localDate';
 export const FULL_DATE = 'EEEE, MMMM d, y';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
+/** The month names, January first. */
+export const MONTH_NAMES = [
   'January',
   'February',
   'March',
@@ -35,8 +36,8 @@ function field(letter: string, width: number, d: Date): string | null {
     case 'E':
       return width >= 4 ? (WEEKDAYS[d.getDay()] ?? '') : (WEEKDAYS[d.getDay()] ?? '').slice(0, 3);
     case 'M':
-      if (width >= 4) return MONTHS[d.getMonth()] ?? '';
-      if (width === 3) return (MONTHS[d.getMonth()] ?? '').slice(0, 3);
+      if (width >= 4) return MONTH_NAMES[d.getMonth()] ?? '';
+      if (width === 3) return (MONTH_NAMES[d.getMonth()] ?? '').slice(0, 3);
       return width === 2 ? two(d.getMonth() + 1) : String(d.getMonth() + 1);
     case 'd':
       return width >= 2 ? two(d.getDate()) : String(d.getDate());

@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { MONTH_NAMES } from '../../widgets/dateFormat';
 
 /** A calendar month: the year and the month counted from 1. */
 export interface Month {
@@ -12,20 +13,7 @@ export const MONTHS_AFTER = 3;
 /** Months added by one pull at the top or one scroll to the end. */
 export const MONTHS_PER_STEP = 2;
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+export { MONTH_NAMES };
 
 /** A month's bucket key: the four-digit year and the two-digit month ('202703'). */
 export function monthKey({ year, month }: Month): string {
