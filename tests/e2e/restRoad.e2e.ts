@@ -11,16 +11,16 @@ describe('the rest of the app from the phone', () => {
 
   // one stand-in for the whole road: each step finds what the ones before it stored
   it(
-    "a contractor's sign-up guide; a person added and called and a note written; an appliance for two units and a council set; an access code recorded and deleted; the calendar, a tutorial and a map",
+    "a property's map; a contractor's sign-up guide; a person added and called and a note written; an appliance for two units and a council set; an access code recorded and deleted; the calendar and a tutorial",
     { timeout: 400_000 },
     async () => {
+      await mapRoad(app);
       await guideRoad(app);
       await peopleRoad(app);
       await inventoryRoad(app);
       await accessRoad(app);
       await calendarRoad(app);
       await tutorialRoad(app);
-      await mapRoad(app);
     },
   );
 });
