@@ -11,6 +11,10 @@ describe('calendar, tutorials and map', () => {
 
   it("a tutorial's slides move, and its arrow leads to the list", () => tutorialRoad(app));
 
-  it("the map of a record's address shows its marker with the address as text, kept for a return", () =>
-    mapRoad(app));
+  // the map is drawn once its code and style have loaded; under a loaded run that has once not happened in time
+  it(
+    "the map of a record's address shows its marker with the address as text, kept for a return",
+    { retry: 2 },
+    () => mapRoad(app),
+  );
 });

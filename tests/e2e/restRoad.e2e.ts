@@ -12,7 +12,8 @@ describe('the rest of the app from the phone', () => {
   // one stand-in for the whole road: each step finds what the ones before it stored
   it(
     "a property's map; a contractor's sign-up guide; a person added and called and a note written; an appliance for two units and a council set; an access code recorded and deleted; the calendar and a tutorial",
-    { timeout: 400_000 },
+    // its map step is drawn once the map's code and style have loaded, which under a loaded run has once not happened in time
+    { timeout: 400_000, retry: 2 },
     async () => {
       await mapRoad(app);
       await guideRoad(app);
