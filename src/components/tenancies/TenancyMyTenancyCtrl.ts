@@ -4,7 +4,7 @@ import { isRecord, member } from '../../engine/dataParser/records';
 import { currencyNoBlank } from '../../engine/uiHelper/numberHelpers';
 import type { HelperValue } from '../../engine/uiHelper/values';
 import { paymentDisplay, type PaymentDisplay } from '../../views/payment/paymentDisplay';
-import { managerLines, ownTenancyPaths, sessionTenancyId, tenancyLines, type InfoLine } from './ownTenancy';
+import { managerLines, ownTenancyPaths, sessionTenancyId, tenancyLines } from './ownTenancy';
 
 export interface MyTenancyScope {
   manager: ReturnType<typeof managerLines> | null;
@@ -13,8 +13,6 @@ export interface MyTenancyScope {
   payment: PaymentDisplay | null;
   editDetails(): void;
 }
-
-export type { InfoLine };
 
 /** The occupant's own tenancy: its managers, how to pay the rent, its dates and the deposit. */
 export function TenancyMyTenancyCtrl(ctx: ScreenContext): MyTenancyScope {
